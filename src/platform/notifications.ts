@@ -1,0 +1,97 @@
+import * as Notifications from 'expo-notifications';
+import { Platform } from 'react-native';
+
+/** Local notifications and the push service of the device. */
+export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
+
+export interface LocalNotification {
+  title: string;
+  body: string;
+  data: Record<string, unknown>;
+  /** Delivered once at this moment (device local time). */
+  date: Date;
+}
+
+export interface NotificationChannel {
+  id: string;
+  name: string;
+  vibrationPattern: number[];
+  lightColor: string;
+}
+
+export interface Subscription {
+  remove(): void;
+}
+
+/** Schedules a notification; resolves with the identifier the service returned. */
+export async function scheduleLocalNotification(notification: LocalNotification): Promise<string> {
+  return Notifications.scheduleNotificationAsync({
+    content: { title: notification.title, body: notification.body, data: notification.data },
+    trigger: { type: Notifications.SchedulableTriggerInputTypes.DATE, date: notification.date },
+  });
+}
+
+export async function cancelLocalNotification(id: string): Promise<void> {
+  await Notifications.cancelScheduledNotificationAsync(id);
+}
+
+/** Alerts and sounds are shown while the app is in the foreground; the badge is left alone. */
+export function setForegroundPresentation(): void {
+  Notifications.setNotificationHandler({
+    handleNotification: async () => ({
+      shouldShowBanner: true,
+      shouldShowList: true,
+      shouldPlaySound: true,
+      shouldSetBadge: false,
+    }),
+  });
+}
+
+/** Registers the named background task with the notification service. */
+export async function registerBackgroundNotificationTask(name: string): Promise<void> {
+  await Notifications.registerTaskAsync(name);
+}
+
+export async function setNotificationChannel(channel: NotificationChannel): Promise<void> {
+  if (Platform.OS !== 'android') return;
+  await Notifications.setNotificationChannelAsync(channel.id, {
+    name: channel.name,
+    importance: Notifications.AndroidImportance.MAX,
+    vibrationPattern: channel.vibrationPattern,
+    lightColor: channel.lightColor,
+    enableVibrate: true,
+    enableLights: true,
+  });
+}
+
+export function addReceivedListener(listener: (notification: unknown) => void): Subscription {
+  return Notifications.addNotificationReceivedListener(listener);
+}
+
+export function addResponseListener(listener: (response: unknown) => void): Subscription {
+  return Notifications.addNotificationResponseReceivedListener(listener);
+}
+
+function toStatus(status: string): PermissionStatus {
+  return status === 'granted' ? 'granted' : status === 'denied' ? 'denied' : 'undetermined';
+}
+
+export async function getPermission(): Promise<PermissionStatus> {
+  const { status } = await Notifications.getPermissionsAsync();
+  return toStatus(status);
+}
+
+export async function requestPermission(): Promise<PermissionStatus> {
+  const { status } = await Notifications.requestPermissionsAsync();
+  return toStatus(status);
+}
+
+export async function unregisterFromPush(): Promise<void> {
+  await Notifications.unregisterForNotificationsAsync();
+}
+
+/** The device's push token for the project, or null when the service gives none. */
+export async function getPushToken(projectId: string): Promise<string | null> {
+  const token = await Notifications.getExpoPushTokenAsync({ projectId });
+  return token?.data ?? null;
+}

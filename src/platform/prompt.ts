@@ -1,0 +1,24 @@
+import { Alert } from 'react-native';
+
+/** A question with two answers: a cancel button and a confirm button. */
+export interface TwoButtonQuestion {
+  title: string;
+  message: string;
+  cancelText: string;
+  confirmText: string;
+}
+
+/** Resolves true when the user confirms, false when they cancel or dismiss. */
+export function askTwoButtons(question: TwoButtonQuestion): Promise<boolean> {
+  return new Promise((resolve) => {
+    Alert.alert(
+      question.title,
+      question.message,
+      [
+        { text: question.cancelText, style: 'cancel', onPress: () => resolve(false) },
+        { text: question.confirmText, onPress: () => resolve(true) },
+      ],
+      { cancelable: true, onDismiss: () => resolve(false) },
+    );
+  });
+}

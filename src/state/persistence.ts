@@ -1,0 +1,138 @@
+import { create } from 'zustand';
+import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
+
+import { logger } from '@/platform/logger';
+import { keyValueStore } from '@/platform/storage';
+
+/**
+ * The store mechanism shared by every persisted store: one JSON document per store in
+ * the device key-value store, written after every change, read once at start.
+ *
+ * Stored documents are checked before they are trusted: each persisted field has a
+ * check, and a field that fails it is logged and dropped, so the store keeps its initial
+ * value for it. A document that cannot be read or parsed at all is logged with the
+ * store's own message and the store keeps its initial values.
+ *
+ * Whether rehydration succeeded or failed, the store's name is marked as finished in
+ * `useRehydrationStore`, so start-up can go on even when a document was unreadable.
+ */
+
+export type FieldCheck = (value: unknown) => boolean;
+export type FieldChecks<T> = { [K in keyof T]?: FieldCheck };
+
+export const isString: FieldCheck = (value) => typeof value === 'string';
+export const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
+export const isNumber: FieldCheck = (value) => typeof value === 'number' && Number.isFinite(value);
+export const isRecord: FieldCheck = (value) =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+export const isList: FieldCheck = (value) => Array.isArray(value);
+export const isListOf =
+  (item: FieldCheck): FieldCheck =>
+  (value) =>
+    Array.isArray(value) && value.every(item);
+export const isMapOf =
+  (entry: FieldCheck): FieldCheck =>
+  (value) =>
+    isRecord(value) && Object.values(value as object).every(entry);
+export const orNull =
+  (check: FieldCheck): FieldCheck =>
+  (value) =>
+    value === null || check(value);
+
+interface RehydrationState {
+  /** Store name → true once its rehydration has ended, whether it succeeded or not. */
+  finished: Record<string, boolean>;
+  /** Store name → true when its stored document could not be read. */
+  failed: Record<string, boolean>;
+  markFinished(name: string, failed: boolean): void;
+}
+
+export const useRehydrationStore = create<RehydrationState>()((set) => ({
+  finished: {},
+  failed: {},
+  markFinished: (name, failed) =>
+    set((state) => ({
+      finished: { ...state.finished, [name]: true },
+      failed: { ...state.failed, [name]: failed },
+    })),
+}));
+
+/** Keeps of a stored document only the listed fields that pass their checks. */
+export function checkStoredFields<T extends object>(
+  storeName: string,
+  stored: unknown,
+  checks: FieldChecks<T>,
+): Partial<T> {
+  if (!isRecord(stored)) {
+    if (stored !== undefined && stored !== null) {
+      logger.warn(`Stored document "${storeName}" is not an object; it is ignored`);
+    }
+    return {};
+  }
+  const result: Partial<T> = {};
+  for (const key of Object.keys(checks) as (keyof T)[]) {
+    if (!(key in (stored as object))) continue;
+    const value = (stored as Record<keyof T, unknown>)[key];
+    const check = checks[key] as FieldCheck;
+    if (check(value)) {
+      result[key] = value as T[keyof T];
+    } else {
+      logger.warn(
+        `Stored field "${String(key)}" of "${storeName}" has the wrong type; it is dropped`,
+      );
+    }
+  }
+  return result;
+}
+
+interface PersistConfig<T extends object> {
+  /** The document's key in the key-value store. */
+  name: string;
+  /** The persisted fields and the check each must pass when read back. */
+  fields: FieldChecks<T>;
+  /** Runs after a successful read, with the store's setter. */
+  onRehydrated?: (set: (partial: Partial<T>) => void, get: () => T) => void;
+  /** The log text written, followed by the error, when the document cannot be read. */
+  failureMessage: string;
+  /** Replaces the key-value store (the events store adds its secure password to it). */
+  storage?: PersistOptions<T, Partial<T>>['storage'];
+}
+
+/**
+ * The `persist` options of a store. The store's own `set`/`get` are needed by
+ * `onRehydrated`, so the options are built from a getter of the store's API.
+ */
+export function persistOptions<T extends object>(
+  config: PersistConfig<T>,
+  api: () => { setState: (partial: Partial<T>) => void; getState: () => T },
+): PersistOptions<T, Partial<T>> {
+  const fieldNames = Object.keys(config.fields) as (keyof T)[];
+  return {
+    name: config.name,
+    storage: config.storage ?? createJSONStorage<Partial<T>>(() => keyValueStore),
+    partialize: (state) => {
+      const out: Partial<T> = {};
+      for (const key of fieldNames) out[key] = state[key];
+      return out;
+    },
+    merge: (persisted, current) => ({
+      ...current,
+      ...checkStoredFields<T>(config.name, persisted, config.fields),
+    }),
+    onRehydrateStorage: () => (_state, error) => {
+      if (error) {
+        logger.error(config.failureMessage, error);
+        useRehydrationStore.getState().markFinished(config.name, true);
+        return;
+      }
+      try {
+        config.onRehydrated?.(
+          (partial) => api().setState(partial),
+          () => api().getState(),
+        );
+      } finally {
+        useRehydrationStore.getState().markFinished(config.name, false);
+      }
+    },
+  };
+}
