@@ -1,0 +1,6 @@
+/** A key that may hold one object or a list: always a list; absent gives an empty list. */
+export function oneOrList<T>(value: T | T[] | null | undefined): T[] {
+  if (Array.isArray(value)) return value;
+  if (value === undefined || value === null) return [];
+  return [value];
+}
