@@ -85,6 +85,7 @@ export function CustomAlert({
               onPress={send}
               disabled={loading}
               accessibilityState={{ disabled: loading, busy: loading }}
+              aria-busy={loading}
               style={[styles.button, styles.send]}
               testID="password-send"
             >

@@ -76,6 +76,7 @@ export function CustomAnimatedAccordion({
         onPress={toggle}
         style={styles.header}
         accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         testID={testID ? `${testID}-header` : undefined}
       >
         <AppText size={16} weight="600" style={styles.title}>

@@ -31,6 +31,8 @@ function Dot({ index, active }: { index: number; active: boolean }) {
     <Animated.View
       style={[styles.dot, active ? styles.active : styles.inactive, sizeStyle]}
       accessibilityState={{ selected: active }}
+      // The web build reads the aria form only.
+      aria-selected={active}
       testID={`page-dot-${index}`}
     />
   );
