@@ -1,0 +1,137 @@
+import { useState } from 'react';
+import { ActivityIndicator, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
+
+import { AnimatedButton } from './AnimatedButton';
+import { AppText } from './AppText';
+import { Colors } from './theme';
+
+export type Setter<T> = (value: T) => void;
+
+export interface CustomAlertProps {
+  visible: boolean;
+  onClose: () => void;
+  /** Called on Send with the entered text, the loading setter and the text setter. */
+  onSubmit: (text: string, setLoading: Setter<boolean>, setText: Setter<string>) => void;
+  title?: string;
+  placeholder?: string;
+  loading?: boolean;
+  setLoading: Setter<boolean>;
+}
+
+const SEND_SPINNER_SIZE = Platform.OS === 'android' ? 16 : 'small';
+
+/**
+ * The prompt that asks for a festival's password. It never hides itself: the caller
+ * clears `visible`. The text is masked and forgotten whenever the prompt shows or hides.
+ */
+export function CustomAlert({
+  visible,
+  onClose,
+  onSubmit,
+  title = 'Write the password',
+  placeholder = 'xxxxx....',
+  loading = false,
+  setLoading,
+}: CustomAlertProps) {
+  const [text, setText] = useState('');
+  const [shownBefore, setShownBefore] = useState(visible);
+
+  // Whether it is shown or hidden, the prompt forgets what was typed.
+  if (shownBefore !== visible) {
+    setShownBefore(visible);
+    setText('');
+  }
+
+  const cancel = () => {
+    setText('');
+    onClose();
+  };
+
+  const send = () => {
+    if (loading) return;
+    setLoading(true);
+    onSubmit(text, setLoading, setText);
+  };
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+      <View style={styles.backdrop} testID="password-prompt">
+        <View style={styles.box}>
+          <AppText size={18} weight="bold" align="center">
+            {title}
+          </AppText>
+          <TextInput
+            value={text}
+            onChangeText={setText}
+            placeholder={placeholder}
+            secureTextEntry
+            autoFocus
+            autoCapitalize="none"
+            autoCorrect={false}
+            autoComplete="off"
+            onSubmitEditing={send}
+            style={styles.input}
+            testID="password-input"
+          />
+          <View style={styles.buttons}>
+            <AnimatedButton
+              onPress={cancel}
+              style={[styles.button, styles.cancel]}
+              testID="password-cancel"
+            >
+              <AppText color={Colors.BLACK}>Cancel</AppText>
+            </AnimatedButton>
+            <AnimatedButton
+              onPress={send}
+              disabled={loading}
+              accessibilityState={{ disabled: loading, busy: loading }}
+              aria-busy={loading}
+              style={[styles.button, styles.send]}
+              testID="password-send"
+            >
+              {loading ? (
+                <ActivityIndicator size={SEND_SPINNER_SIZE} color={Colors.WHITE} />
+              ) : (
+                <AppText color={Colors.WHITE}>Send</AppText>
+              )}
+            </AnimatedButton>
+          </View>
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  backdrop: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.5)',
+  },
+  box: {
+    width: '80%',
+    backgroundColor: Colors.WHITE,
+    borderRadius: 10,
+    padding: 20,
+    gap: 16,
+  },
+  input: {
+    borderWidth: 1,
+    borderColor: '#ccc',
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
+  button: {
+    minWidth: 72,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 14,
+    paddingVertical: 8,
+    borderRadius: 8,
+  },
+  cancel: { backgroundColor: '#e5e5e5' },
+  send: { backgroundColor: Colors.PRIMARY },
+});

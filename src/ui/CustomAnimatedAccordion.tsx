@@ -1,0 +1,123 @@
+import { useState, type ReactNode } from 'react';
+import {
+  LayoutAnimation,
+  Platform,
+  StyleSheet,
+  UIManager,
+  View,
+  type LayoutChangeEvent,
+  type ViewProps,
+} from 'react-native';
+import Animated, { FadeIn, FadeOut, type AnimatedProps } from 'react-native-reanimated';
+
+import { AnimatedButton } from './AnimatedButton';
+import { AppText } from './AppText';
+import { CustomIcon } from './CustomIcon';
+import { Colors } from './theme';
+
+// Android's legacy renderer animates layout changes only once asked to; the new
+// renderer always does (and warns when asked).
+if (
+  Platform.OS === 'android' &&
+  !('nativeFabricUIManager' in globalThis) &&
+  UIManager.setLayoutAnimationEnabledExperimental
+) {
+  UIManager.setLayoutAnimationEnabledExperimental(true);
+}
+
+type LayoutAnimations = Pick<AnimatedProps<ViewProps>, 'entering' | 'exiting'>;
+
+export interface CustomAnimatedAccordionProps extends LayoutAnimations {
+  title?: string;
+  children?: ReactNode;
+  /** Open state imposed by the caller: every change opens (true) or closes the panel. */
+  closestIndex?: boolean;
+  onLayout?: (event: LayoutChangeEvent) => void;
+  id?: string;
+  /** The panel's container; its header is `${testID}-header`. */
+  testID?: string;
+}
+
+const HEADER_ENTERING = FadeIn.duration(1000);
+const HEADER_EXITING = FadeOut.duration(1000);
+const BODY_ENTERING = FadeIn.duration(300);
+const BODY_EXITING = FadeOut.duration(300);
+
+/** A panel whose header opens and closes the body below it. */
+export function CustomAnimatedAccordion({
+  title,
+  children,
+  entering = HEADER_ENTERING,
+  exiting = HEADER_EXITING,
+  closestIndex,
+  onLayout,
+  id,
+  testID,
+}: CustomAnimatedAccordionProps) {
+  const [open, setOpen] = useState(closestIndex === true);
+  const [imposed, setImposed] = useState(closestIndex);
+
+  // The caller's value wins whenever it changes, without the press animation.
+  if (imposed !== closestIndex) {
+    setImposed(closestIndex);
+    setOpen(closestIndex === true);
+  }
+
+  const toggle = () => {
+    LayoutAnimation.configureNext(LayoutAnimation.Presets.easeInEaseOut);
+    setOpen((wasOpen) => !wasOpen);
+  };
+
+  return (
+    <View style={styles.container} onLayout={onLayout} id={id} testID={testID}>
+      <AnimatedButton
+        entering={entering}
+        exiting={exiting}
+        onPress={toggle}
+        style={styles.header}
+        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
+        testID={testID ? `${testID}-header` : undefined}
+      >
+        <AppText size={16} weight="600" style={styles.title}>
+          {title}
+        </AppText>
+        <CustomIcon
+          family="FontAwesome6"
+          fontAwesome6IconName="caret-down"
+          size={16}
+          color={Colors.BLACK}
+          style={open ? styles.caretOpen : undefined}
+        />
+      </AnimatedButton>
+      {/* Closed sections hold no cards: long schedules stay cheap to draw. */}
+      <View style={[styles.body, !open && styles.bodyClosed]}>
+        {open ? (
+          <Animated.View entering={BODY_ENTERING} exiting={BODY_EXITING}>
+            {children}
+          </Animated.View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: { width: '100%', alignItems: 'center' },
+  header: {
+    width: '90%',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    paddingVertical: 12,
+  },
+  title: { flexShrink: 1 },
+  caretOpen: { transform: [{ rotate: '180deg' }] },
+  body: {
+    width: '90%',
+    backgroundColor: Colors.PRIMARY,
+    borderRadius: 10,
+    overflow: 'hidden',
+  },
+  bodyClosed: { maxHeight: 0 },
+});

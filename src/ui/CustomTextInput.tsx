@@ -1,0 +1,88 @@
+import {
+  StyleSheet,
+  TextInput,
+  View,
+  type StyleProp,
+  type TextInputProps,
+  type ViewStyle,
+} from 'react-native';
+import Animated, { SlideInUp } from 'react-native-reanimated';
+
+import { AnimatedButton } from './AnimatedButton';
+import { CustomIcon } from './CustomIcon';
+import { Colors, fontSize } from './theme';
+
+export interface CustomTextInputProps extends TextInputProps {
+  value?: string;
+  clearSearch?: () => void;
+  /** Placement on the holder's screen (width, margins). */
+  inputStyles?: StyleProp<ViewStyle>;
+}
+
+const ENTERING = SlideInUp.duration(700);
+
+/** The search field: a close icon empties it while it holds text. */
+export function CustomTextInput({
+  value,
+  clearSearch,
+  inputStyles,
+  style,
+  testID,
+  ...rest
+}: CustomTextInputProps) {
+  const hasText = (value ?? '').length > 0;
+  return (
+    <Animated.View entering={ENTERING} style={[styles.container, inputStyles]}>
+      <View style={styles.row}>
+        <TextInput
+          autoComplete="off"
+          autoCorrect={false}
+          {...rest}
+          value={value}
+          selectionColor={Colors.PRIMARY}
+          cursorColor={Colors.PRIMARY}
+          // Only our own close icon stands at the right end.
+          clearButtonMode="never"
+          style={[styles.input, style]}
+          testID={testID}
+        />
+        {hasText ? (
+          <AnimatedButton
+            onPress={clearSearch}
+            hitSlop={8}
+            accessibilityLabel="Clear search"
+            style={styles.clear}
+            testID={testID ? `${testID}-clear` : undefined}
+          >
+            <CustomIcon
+              family="MaterialIcons"
+              materialIconName="close"
+              size={22}
+              color={Colors.PRIMARY}
+            />
+          </AnimatedButton>
+        ) : null}
+      </View>
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    borderBottomWidth: 2,
+    borderBottomColor: Colors.PRIMARY,
+    overflow: 'hidden',
+  },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  input: {
+    flex: 1,
+    fontSize: fontSize[16],
+    color: Colors.BLACK,
+    paddingHorizontal: 12,
+    paddingVertical: 12,
+  },
+  clear: { paddingHorizontal: 10, paddingVertical: 8 },
+});

@@ -1,0 +1,21 @@
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+
+import { Colors } from './theme';
+
+/** The whole-screen loading view: a large spinner centred on white. */
+export function Spinner() {
+  return (
+    <View style={styles.container} testID="spinner">
+      <ActivityIndicator size="large" color={Colors.PRIMARY} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  container: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: Colors.WHITE,
+  },
+});
