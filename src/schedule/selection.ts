@@ -93,6 +93,8 @@ interface DayIndex {
   /** Per stage, in the document's order. */
   stageNames: string[];
   stageIds: (string | null)[];
+  /** Per performer index: per show, its first item's performer names joined by NUL. */
+  performerTexts: WeakMap<Map<string, string>, string[]>;
 }
 
 const EMPTY_INDEX: DayIndex = {
@@ -104,6 +106,7 @@ const EMPTY_INDEX: DayIndex = {
   firstPerformerIds: [],
   stageNames: [],
   stageIds: [],
+  performerTexts: new WeakMap(),
 };
 
 const dayIndexes = new WeakMap<object, DayIndex>();
@@ -144,6 +147,7 @@ function indexDay(schedule: DaySchedule): DayIndex {
     firstPerformerIds: events.map(firstPerformerIdsOf),
     stageNames: stages.map((stage) => lowerName(stage?.name)),
     stageIds: stages.map((stage) => idText(stage?.id)),
+    performerTexts: new WeakMap(),
   };
   dayIndexes.set(schedule, index);
   return index;
@@ -216,14 +220,30 @@ export function makeSearch(
   };
 }
 
-function showMatches(day: DayIndex, position: number, search: Search): boolean {
-  const { needle, performerNames } = search;
-  if (performerNames === null) return day.eventNames[position].includes(needle);
-  for (const id of day.firstPerformerIds[position]) {
-    const name = performerNames.get(id);
-    if (name !== undefined && name.includes(needle)) return true;
-  }
-  return false;
+// Separates performer names in one searchable text; typed search texts do not hold it.
+const NAME_SEPARATOR = '\u0000';
+
+/** Per show of the day: the names of its first item's performers that are found, as one text. */
+function performerTextsOf(day: DayIndex, performerNames: Map<string, string>): string[] {
+  const cached = day.performerTexts.get(performerNames);
+  if (cached) return cached;
+  const texts = day.firstPerformerIds.map((ids) => {
+    const found: string[] = [];
+    for (const id of ids) {
+      const name = performerNames.get(id);
+      if (name !== undefined) found.push(name);
+    }
+    return found.join(NAME_SEPARATOR);
+  });
+  day.performerTexts.set(performerNames, texts);
+  return texts;
+}
+
+/** The shows of the day that match by themselves: by name, or by performer names. */
+function searchedTexts(day: DayIndex, search: Search): string[] {
+  return search.performerNames === null
+    ? day.eventNames
+    : performerTextsOf(day, search.performerNames);
 }
 
 /** Ids of the day's stages whose names match. */
@@ -241,11 +261,11 @@ function matchingStageIds(day: DayIndex, needle: string): Set<string> {
 
 function dayHasEvents(day: DayIndex, search: Search | null): boolean {
   if (search === null) return day.events.length > 0;
-  if (day.stageNames.some((name) => name.includes(search.needle))) return true;
-  for (let position = 0; position < day.events.length; position++) {
-    if (showMatches(day, position, search)) return true;
-  }
-  return false;
+  const { needle } = search;
+  return (
+    day.stageNames.some((name) => name.includes(needle)) ||
+    searchedTexts(day, search).some((text) => text.includes(needle))
+  );
 }
 
 /** The document's days, in order, each copied with `hasEvents`. */
@@ -282,12 +302,13 @@ export function selectDayShows(
   const day = dayOf(document, selectedDate);
   if (search === null || day.events.length === 0) return { events: day.events, stageIds: null };
   const stageMatches = matchingStageIds(day, search.needle);
+  const texts = searchedTexts(day, search);
   const events: ScheduleEvent[] = [];
   const stageIds = new Set<string>();
   for (let position = 0; position < day.events.length; position++) {
     const showStages = day.eventStageIds[position];
     const kept =
-      showMatches(day, position, search) ||
+      texts[position].includes(search.needle) ||
       (stageMatches.size > 0 && showStages.some((id) => stageMatches.has(id)));
     if (!kept) continue;
     events.push(day.events[position]);
