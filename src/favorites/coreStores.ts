@@ -1,9 +1,7 @@
 import type { Stage } from '@/feed/types';
 import { normalizeFestivalName } from '@/feed/festivalName';
 // The core stores arrive with the state branch; pendingCoreStores.d.ts types them until then.
-// eslint-disable-next-line import/no-unresolved
 import { useEventsStore } from '@/state/useEventsStore';
-// eslint-disable-next-line import/no-unresolved
 import { useFestivalStore } from '@/state/useFestivalStore';
 
 /** The festival the user has selected now, normalized (leading blanks removed, lower case). */
