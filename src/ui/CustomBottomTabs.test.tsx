@@ -1,7 +1,10 @@
 import type { BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { getAnimatedStyle } from 'react-native-reanimated';
 
 import { CustomBottomTabs, type TabBarBanner } from './CustomBottomTabs';
+import { slotCenter } from './tabBarGeometry';
+import { DimensionScreen } from './theme';
 
 const TABS = ['Lineup', 'News', 'Map', 'Sponsors', 'Favorites'];
 
@@ -52,6 +55,32 @@ describe('CustomBottomTabs', () => {
     await fireEvent.press(screen.getByTestId('tab-map'));
     expect(navigation.emit).toHaveBeenCalledTimes(2);
     expect(navigation.navigate).not.toHaveBeenCalled();
+  });
+
+  it('moves the marker to a tab made active by the navigation itself', async () => {
+    jest.useFakeTimers();
+    try {
+      const { props } = barProps(0);
+      const { rerender } = await render(<CustomBottomTabs {...props} />);
+      const markerX = () => {
+        const style = getAnimatedStyle(screen.getByTestId('tab-bar-marker')) as {
+          transform: { translateX: number }[];
+        };
+        return style.transform[0].translateX + 25;
+      };
+      expect(markerX()).toBeCloseTo(slotCenter(DimensionScreen.SCREEN_WIDTH, 0), 3);
+
+      await rerender(<CustomBottomTabs {...barProps(3).props} />);
+      await act(async () => {
+        jest.advanceTimersByTime(1000);
+      });
+      expect(markerX()).toBeCloseTo(slotCenter(DimensionScreen.SCREEN_WIDTH, 3), 3);
+      expect(screen.getByTestId('tab-sponsors').props.accessibilityState).toMatchObject({
+        selected: true,
+      });
+    } finally {
+      jest.useRealTimers();
+    }
   });
 
   it('shows the row of banner pictures and their first again on a schedule screen', async () => {
