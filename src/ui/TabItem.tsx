@@ -1,6 +1,6 @@
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useEffect } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
 import Animated, { useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 
 import {
@@ -66,6 +66,7 @@ export function TabItem({ label, icon, index, activeIndex, onTabPress, testID }:
           accessibilityLabel={label}
           accessibilityState={{ selected: active }}
         >
+          {Platform.OS === 'web' ? <View style={styles.webHitArea} /> : null}
           <MaterialIcons
             name={icon}
             size={TAB_ICON_SIZE}
@@ -93,6 +94,14 @@ const styles = StyleSheet.create({
     left: (SLOT_WIDTH - TAB_ICON_SIZE) / 2,
     width: TAB_ICON_SIZE,
     height: TAB_ICON_SIZE,
+  },
+  // Browsers ignore hitSlop; a transparent child of the same extent widens the click area.
+  webHitArea: {
+    position: 'absolute',
+    top: -TAB_HIT_SLOP.top,
+    bottom: -TAB_HIT_SLOP.bottom,
+    left: -TAB_HIT_SLOP.left,
+    right: -TAB_HIT_SLOP.right,
   },
   label: {
     position: 'absolute',
