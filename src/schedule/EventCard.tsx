@@ -10,7 +10,6 @@ import {
 import { performersForEvent, usePerformerStore } from '@/artists/usePerformerStore';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { handleFavorite } from '@/favorites/handleFavorite';
-import { useFavoritesStore } from '@/favorites/useFavoritesStore';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
@@ -18,6 +17,7 @@ import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors } from '@/ui/theme';
 
 import { Chip } from './Chip';
+import { useIsFavorite } from './useIsFavorite';
 import { findShowStage, hasPerformers, isPerformerScreen, showTitle } from './showCardModel';
 
 export type ShowPressHandler = (event: ScheduleEvent, stage: Stage | undefined) => void;
@@ -41,16 +41,6 @@ export interface EventCardProps {
   stageHeight?: number;
   /** Placement given by the holder (the grid positions its cards). */
   style?: StyleProp<ViewStyle>;
-}
-
-/** The favorite state of a show on a day, straight from the favorites store. */
-export function useIsFavorite(event: ScheduleEvent | null | undefined, day: FestivalDay): boolean {
-  const id = event?.id;
-  return useFavoritesStore((state) =>
-    id === undefined
-      ? false
-      : (state.favorites[day?.date]?.events ?? []).some((favorite) => favorite?.id === id),
-  );
 }
 
 function EventCardView({
