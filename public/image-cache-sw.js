@@ -1,7 +1,8 @@
 /*
- * Serves the app's cached pictures. The web app keeps each downloaded picture in Cache
- * Storage under a same-origin address below /image-cache/; this worker answers requests
- * for those addresses from there, so the pictures show without a network.
+ * The web app's service worker. It serves the app's cached pictures: the app keeps each
+ * downloaded picture in Cache Storage under a same-origin address below /image-cache/,
+ * and this worker answers requests for those addresses from there, so the pictures show
+ * without a network. It also brings the app up when one of its reminders is tapped.
  * The cache name and the prefix are those of src/platform/fileCache.web.ts.
  */
 const IMAGE_CACHE_NAME = 'image-cache-v1';
@@ -26,5 +27,16 @@ self.addEventListener('fetch', (event) => {
       .open(IMAGE_CACHE_NAME)
       .then((cache) => cache.match(url.origin + url.pathname))
       .then((hit) => hit || new Response('', { status: 404, statusText: 'Not cached' })),
+  );
+});
+
+// Reminders that a phone browser shows through this worker bring the app's page up when tapped.
+self.addEventListener('notificationclick', (event) => {
+  event.notification.close();
+  event.waitUntil(
+    self.clients.matchAll({ type: 'window', includeUncontrolled: true }).then((pages) => {
+      const page = pages[0];
+      return page ? page.focus() : self.clients.openWindow('/');
+    }),
   );
 });

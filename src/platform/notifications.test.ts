@@ -93,3 +93,26 @@ describe('web notifications', () => {
     expect(() => web.addReceivedListener(() => {}).remove()).not.toThrow();
   });
 });
+
+test('a browser that shows notifications only through a worker gets it from there', async () => {
+  jest.useFakeTimers({ now: NOW });
+  class WorkerOnlyNotification {
+    static permission: NotificationPermission = 'granted';
+    constructor() {
+      throw new TypeError("Failed to construct 'Notification': Illegal constructor.");
+    }
+  }
+  const showNotification = jest.fn(async () => undefined);
+  Object.assign(globalThis, { Notification: WorkerOnlyNotification });
+  Object.defineProperty(globalThis, 'navigator', {
+    value: { serviceWorker: { getRegistration: async () => ({ showNotification }) } },
+    configurable: true,
+  });
+  await web.scheduleLocalNotification(reminder(minutes(5)));
+  await jest.advanceTimersByTimeAsync(5 * 60_000);
+  expect(showNotification).toHaveBeenCalledWith('Reminder: Band', {
+    body: 'Band starts in 30 minutes at 8:00 PM.',
+    data: {},
+  });
+  jest.useRealTimers();
+});

@@ -31,6 +31,16 @@ function browserNotification(): typeof Notification | null {
   return typeof Notification === 'undefined' ? null : Notification;
 }
 
+/** Phone browsers show notifications only through a service worker of the page. */
+async function showThroughWorker(notification: LocalNotification): Promise<void> {
+  const registration = await navigator.serviceWorker?.getRegistration();
+  if (!registration) throw new Error('No service worker to show the notification');
+  await registration.showNotification(notification.title, {
+    body: notification.body,
+    data: notification.data,
+  });
+}
+
 function show(notification: LocalNotification): void {
   const api = browserNotification();
   if (!api || api.permission !== 'granted') return;
@@ -41,9 +51,10 @@ function show(notification: LocalNotification): void {
     });
     // Tapping it brings the app's page to the front, as on a phone.
     shown.onclick = () => window.focus();
-  } catch (error) {
-    // Some mobile browsers show notifications only through a service worker.
-    logger.warn('Notification could not be shown:', error);
+  } catch {
+    showThroughWorker(notification).catch((error) =>
+      logger.warn('Notification could not be shown:', error),
+    );
   }
 }
 

@@ -1,3 +1,5 @@
+// Same extension as prompt.web.tsx: Metro tries each extension in turn, phone and web file
+// together, so a prompt.ts would win over prompt.web.tsx on the web.
 import type { ReactElement } from 'react';
 import { Alert } from 'react-native';
 
