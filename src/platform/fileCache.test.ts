@@ -187,6 +187,16 @@ describe('web picture cache', () => {
     expect(await cache.exists(path)).toBe(true);
   });
 
+  test('a browser that keeps nothing shows the picture from its own address', async () => {
+    const cache = load();
+    jest.spyOn(caches, 'open').mockRejectedValue(new DOMException('full', 'QuotaExceededError'));
+    const path = cache.pathFor('sponsor_2');
+    await expect(cache.download('https://img.example/2.png', path)).resolves.toEqual({
+      status: 200,
+      path: 'https://img.example/2.png',
+    });
+  });
+
   test('offline the download fails and nothing is kept', async () => {
     const cache = load();
     fetchMock.mockRejectedValue(new TypeError('Failed to fetch'));

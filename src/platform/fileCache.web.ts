@@ -110,11 +110,18 @@ export const fileCache: FileCache = {
     // An opaque answer hides its status; it is kept as the browser got it, as a phone
     // keeps whatever the server sent.
     const opaque = response.type === 'opaque';
-    if (opaque || response.ok) {
-      const cache = await caches.open(IMAGE_CACHE_NAME);
-      await cache.put(path, response);
-    }
     const status = opaque ? 200 : response.status;
+    if (opaque || response.ok) {
+      try {
+        const cache = await caches.open(IMAGE_CACHE_NAME);
+        await cache.put(path, response);
+      } catch (error) {
+        // The browser keeps nothing (storage full, a private window): the picture still
+        // shows from its own address while online.
+        logger.warn('Picture not kept in the browser cache:', error);
+        return { status, path: url };
+      }
+    }
     return { status, path: (await pageIsServed()) ? path : url };
   },
 
