@@ -12,7 +12,7 @@
  *   pages: Map of path → small HTML page (the link menus' targets).
  */
 
-const { addDays, buildSchedule, attachAppearances, slugify } = require('./schedule');
+const { addDays, buildSchedule, attachAppearances, slugify, withKeyOrder } = require('./schedule');
 
 /** The window.__demoScriptRan flag proves that no script of a description ever runs. */
 const SCRIPT_PROBE = 'window.__demoScriptRan = true';
@@ -514,38 +514,41 @@ function buildRiverside(book, baseUrl, now) {
     return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())}T${p(hour)}:${p(minute)}:00`;
   };
   // Keys out of order, with a non-number key: the app lists 1, 2, 10, then "highlight".
-  const news = {
-    10: {
-      'News Item Title': 'Night buses every 20 minutes',
-      'News Body Text':
-        'Greenline Transit runs extra night buses tonight.\\nThe last bus leaves at 4:30 AM.',
-      'News Date': day(0, 9, 30),
-      'News Item Title Group ID': 3,
-      'News Item Image ID': book.pic(slug, 'news', 'night buses'),
+  const news = withKeyOrder(
+    {
+      10: {
+        'News Item Title': 'Night buses every 20 minutes',
+        'News Body Text':
+          'Greenline Transit runs extra night buses tonight.\\nThe last bus leaves at 4:30 AM.',
+        'News Date': day(0, 9, 30),
+        'News Item Title Group ID': 3,
+        'News Item Image ID': book.pic(slug, 'news', 'night buses'),
+      },
+      2: {
+        'News Item Title': 'Riverside Allstars close the Main Stage',
+        'News Body Text':
+          '<p>Tonight at 9:30 PM Neon Harbor, Ana Sol and Brass Menagerie share the stage.</p>\\n<p>Come early.</p>',
+        'News Date': day(-1, 18),
+        'News Item Title Group ID': 2,
+        'News Item Image ID': book.pic(slug, 'news', 'riverside allstars'),
+      },
+      highlight: {
+        'News Item Title': 'Lost and found',
+        'News Date': day(0, 12),
+        'News Item Title Group ID': 4,
+        'News Item Image ID': book.pic(slug, 'news', 'lost and found'),
+      },
+      1: {
+        'News Item Title': 'Gates open at 11 AM',
+        'News Body Text':
+          'Welcome to Riverside Sound!\\nBring water and sunscreen, refill stations are at every stage.',
+        'News Date': day(-1, 8),
+        'News Item Title Group ID': 1,
+        'News Item Image ID': book.pic(slug, 'news', 'gates open'),
+      },
     },
-    2: {
-      'News Item Title': 'Riverside Allstars close the Main Stage',
-      'News Body Text':
-        '<p>Tonight at 9:30 PM Neon Harbor, Ana Sol and Brass Menagerie share the stage.</p>\\n<p>Come early.</p>',
-      'News Date': day(-1, 18),
-      'News Item Title Group ID': 2,
-      'News Item Image ID': book.pic(slug, 'news', 'riverside allstars'),
-    },
-    highlight: {
-      'News Item Title': 'Lost and found',
-      'News Date': day(0, 12),
-      'News Item Title Group ID': 4,
-      'News Item Image ID': book.pic(slug, 'news', 'lost and found'),
-    },
-    1: {
-      'News Item Title': 'Gates open at 11 AM',
-      'News Body Text':
-        'Welcome to Riverside Sound!\\nBring water and sunscreen, refill stations are at every stage.',
-      'News Date': day(-1, 8),
-      'News Item Title Group ID': 1,
-      'News Item Image ID': book.pic(slug, 'news', 'gates open'),
-    },
-  };
+    ['10', '2', 'highlight', '1'],
+  );
 
   const banner = {
     banners: [

@@ -9,7 +9,14 @@
  *     → { entry: the festival list entry, documents: Map of path → JSON document }
  */
 
-const { addDays, buildSchedule, attachAppearances, slugify, createRandom } = require('./schedule');
+const {
+  addDays,
+  buildSchedule,
+  attachAppearances,
+  slugify,
+  createRandom,
+  withKeyOrder,
+} = require('./schedule');
 
 const SIZES = {
   real: { shows: 1400, stages: 90, days: 4, performers: 900, seed: 1400 },
@@ -293,9 +300,10 @@ function makePerformerNames(count, random) {
 
 /** How many shows each (day, stage) pair holds: an uneven spread that sums to `total`. */
 function spreadShows(total, pairs, random) {
-  const counts = new Array(pairs).fill(Math.floor(total / pairs));
+  const base = Math.floor(total / pairs);
+  const counts = new Array(pairs).fill(base);
   const order = shuffle([...counts.keys()], random);
-  for (let i = 0; i < total - counts[0] * pairs; i += 1) counts[order[i]] += 1;
+  for (let i = 0; i < total - base * pairs; i += 1) counts[order[i]] += 1;
   for (let moves = 0; moves < pairs * 2; moves += 1) {
     const from = random.int(0, pairs - 1);
     const to = random.int(0, pairs - 1);
@@ -310,7 +318,8 @@ function spreadShows(total, pairs, random) {
 /** A stage's timeline for one day, in festival minutes: 10 AM at the earliest, done by 5 AM. */
 function timeline(count, random) {
   const slots = [];
-  let start = 600 + random.int(0, 16) * 15;
+  // Most rooms open in the morning; some only at night and run into the small hours.
+  let start = random.chance(0.15) ? 1200 + random.int(0, 8) * 15 : 600 + random.int(0, 16) * 15;
   const budget = Math.floor((1740 - start) / count);
   for (let i = 0; i < count; i += 1) {
     const lengths = [30, 45, 60, 60, 90, 120].filter((length) => length + 15 <= budget);
@@ -428,16 +437,17 @@ function generateFestival({ size = 'real', baseUrl, now = new Date(), seed } = {
     const when = addDays(now, -Math.floor(index / 6));
     when.setHours(8 + (index % 10), 15, 0, 0);
     const topic = random.pick(TOPICS);
-    news[key] = {
-      'News Item Title': `${topic}: schedule update ${index + 1}`,
-      'News Body Text': random.chance(0.9)
-        ? `The session on ${topic.toLowerCase()} has moved.\\nCheck the schedule for the new room.`
-        : undefined,
-      'News Date': when.toISOString(),
-      'News Item Title Group ID': 1 + (index % 4),
-      'News Item Image ID': pic('news', `${topic} ${index + 1}`),
-    };
+    const item = { 'News Item Title': `${topic}: schedule update ${index + 1}` };
+    if (random.chance(0.9)) {
+      item['News Body Text'] =
+        `The session on ${topic.toLowerCase()} has moved.\\nCheck the schedule for the new room.`;
+    }
+    item['News Date'] = when.toISOString();
+    item['News Item Title Group ID'] = 1 + (index % 4);
+    item['News Item Image ID'] = pic('news', `${topic} ${index + 1}`);
+    news[key] = item;
   });
+  withKeyOrder(news, newsKeys);
 
   const banners = sponsors
     .filter((sponsor) => sponsor.logo)
@@ -454,7 +464,7 @@ function generateFestival({ size = 'real', baseUrl, now = new Date(), seed } = {
     Artists: [{ menu: 'Speakers', url: doc('artists', { artists: performers }) }],
     Venues: doc('venues', { stages }),
     Sponsors: doc('sponsors', { sponsors }),
-    News: doc('news', JSON.parse(JSON.stringify(news))),
+    News: doc('news', news),
     Banner: [doc('banner', { banners })],
   };
   return { entry, documents };

@@ -154,6 +154,28 @@ function slugify(text) {
     .replace(/^-+|-+$/g, '');
 }
 
+const KEY_ORDER = Symbol('key order');
+
+/**
+ * Gives an object the key order in which its JSON text lists its keys. A JavaScript
+ * object always lists whole-number keys first, in ascending order; a back end written in
+ * another language may send them in any order, as the news documents do.
+ */
+function withKeyOrder(object, keys) {
+  Object.defineProperty(object, KEY_ORDER, { value: [...keys], enumerable: false });
+  return object;
+}
+
+/** The JSON text of a document, honouring a key order given by `withKeyOrder`. */
+function toJsonText(value) {
+  const order = value && typeof value === 'object' ? value[KEY_ORDER] : undefined;
+  if (!order) return JSON.stringify(value);
+  const members = order
+    .filter((key) => value[key] !== undefined)
+    .map((key) => `${JSON.stringify(key)}:${JSON.stringify(value[key])}`);
+  return `{${members.join(',')}}`;
+}
+
 /** Mulberry32: a small seeded PRNG, so that every generated festival is reproducible. */
 function createRandom(seed) {
   let state = seed >>> 0;
@@ -182,4 +204,6 @@ module.exports = {
   attachAppearances,
   slugify,
   createRandom,
+  withKeyOrder,
+  toJsonText,
 };

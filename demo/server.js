@@ -21,6 +21,7 @@ const { URL } = require('url');
 const { buildSamples } = require('./festivals');
 const { generateFestival } = require('./generator');
 const { paintPicture } = require('./png');
+const { toJsonText } = require('./schedule');
 
 const DEFAULT_PASSWORD = 'backstage';
 const MAX_BODY_BYTES = 64 * 1024;
@@ -389,7 +390,7 @@ async function startDemo(options = {}) {
     }
     if (content.documents.has(path)) {
       return sendCached(req, res, path, 'application/json; charset=utf-8', () =>
-        Buffer.from(JSON.stringify(content.documents.get(path))),
+        Buffer.from(toJsonText(content.documents.get(path))),
       );
     }
     if (content.pictures.has(path)) {

@@ -2,9 +2,12 @@
 'use strict';
 
 const vm = require('vm');
+const process = require('process');
+const { spawn } = require('child_process');
 const { Buffer } = require('buffer');
 const { describe, it, expect, beforeAll, afterAll, afterEach } = require('@jest/globals');
 const { startDemo, parseQuery, maskSecret, readFaultsFromEnv } = require('./server');
+const { checkFestival } = require('./festivalChecks');
 
 // The app's jest setup installs Expo's fetch as the global one; these tests talk to a real
 // server and take Node's own fetch from the main context instead.
@@ -90,21 +93,22 @@ describe('demo back end', () => {
     });
   });
 
-  it('answers every document of every configuration with JSON, and every picture with a PNG', async () => {
+  it('answers every document of every configuration with sound JSON, and every picture with a PNG', async () => {
     const list = await (await get('/app.json')).json();
     const configs = [
       ...list.filter((e) => !e.Password),
       await (await appConfig('back stage&co')).json(),
     ];
-    const urls = configs.flatMap(documentUrls);
     const pictures = collectPictureUrls(configs);
     pictures.add(`${demo.url}/pictures/news-header.png`);
-    for (const url of urls) {
+    const documents = new Map();
+    for (const url of configs.flatMap(documentUrls)) {
       const response = await fetch(url);
       expect([url, response.status]).toEqual([url, 200]);
-      const json = await response.json();
-      collectPictureUrls(json, pictures);
+      documents.set(url, await response.json());
+      collectPictureUrls(documents.get(url), pictures);
     }
+    expect(configs.flatMap((config) => checkFestival(config, documents))).toEqual([]);
     expect(pictures.size).toBeGreaterThan(50);
     for (const url of pictures) {
       const response = await fetch(url);
@@ -238,4 +242,43 @@ describe('query reading', () => {
     expect(() => readFaultsFromEnv('{"path":"/app.json"}')).toThrow(/list/);
     expect(() => readFaultsFromEnv('[{"status":500}]')).toThrow(/path/);
   });
+});
+
+describe('as a program', () => {
+  it('reads its settings from the environment, prints its addresses and stops on SIGTERM', async () => {
+    const child = spawn(process.execPath, [require.resolve('./server')], {
+      env: {
+        ...process.env,
+        DEMO_PORT: '0',
+        DEMO_NOTIFICATION_PORT: '0',
+        DEMO_PASSWORD: 'open sesame',
+        DEMO_GENERATED: 'real',
+        DEMO_FAULTS: '[{"path":"/festivals/riverside/news.json","status":502}]',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+    try {
+      while (!output.includes('Protected festival password')) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        if (child.exitCode !== null) throw new Error(`exited early: ${output}`);
+      }
+      const base = /Demo festival back end: (http:\/\/127\.0\.0\.1:\d+)/.exec(output)[1];
+      expect(output).toMatch(/Notification server: http:\/\/127\.0\.0\.1:\d+/);
+      expect(output).toContain('Protected festival password: open sesame');
+      const list = await (await fetch(`${base}/app.json`)).json();
+      expect(list.map((e) => e.Event)).toContain('Synthetic Congress (real)');
+      expect((await fetch(`${base}/festivals/riverside/news.json`)).status).toBe(502);
+      expect((await fetch(`${base}/?appConfig&PASSWORD=open%20sesame&MULTIID=77`)).status).toBe(
+        200,
+      );
+    } finally {
+      child.kill('SIGTERM');
+    }
+    expect(await exited).toBe(0);
+  }, 20000);
 });
