@@ -17,6 +17,12 @@ const { addDays, buildSchedule, attachAppearances, slugify, withKeyOrder } = req
 /** The window.__demoScriptRan flag proves that no script of a description ever runs. */
 const SCRIPT_PROBE = 'window.__demoScriptRan = true';
 
+/**
+ * A picture address that answers 200 with bytes no browser can decode, so that an image
+ * view fails (and an `onerror` handler would fire) without a network error in the log.
+ */
+const BROKEN_PICTURE_PATH = '/pictures/broken-photo.png';
+
 function createBook(baseUrl) {
   const documents = new Map();
   return {
@@ -158,7 +164,7 @@ function actDescription(name, genre, origin, index, base) {
     return (
       `<p><strong>Glitch Choir</strong> sing through broken samplers and cassette loops.</p>` +
       `<script>${SCRIPT_PROBE};</script>` +
-      `<img src="${base}/pictures/missing-photo.png" onerror="${SCRIPT_PROBE}">` +
+      `<img src="${base}${BROKEN_PICTURE_PATH}" onerror="${SCRIPT_PROBE}">` +
       `<p><a href="javascript:${SCRIPT_PROBE}">Play the hidden track</a></p>`
     );
   }
@@ -764,6 +770,9 @@ const VESKA_TALKS = [
   ['Observability on the Client', ''],
   ['Green Software', ''],
   ['Building Trust with Users', ''],
+  ['Push Notifications Done Right', ''],
+  ['Shipping to App Stores Without Fear', ''],
+  ['Community Meetups', 'Panel'],
   ['The Future of Cross-Platform', 'Closing keynote'],
 ];
 
@@ -1046,4 +1055,4 @@ function buildSamples({ baseUrl, now }) {
   return { list, protectedConfigs, documents: book.documents, pages: buildPages() };
 }
 
-module.exports = { buildSamples, BACKSTAGE_MULTI_ID, SCRIPT_PROBE };
+module.exports = { buildSamples, BACKSTAGE_MULTI_ID, SCRIPT_PROBE, BROKEN_PICTURE_PATH };

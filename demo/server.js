@@ -18,7 +18,7 @@ const zlib = require('zlib');
 const crypto = require('crypto');
 const { URL } = require('url');
 
-const { buildSamples } = require('./festivals');
+const { buildSamples, BROKEN_PICTURE_PATH } = require('./festivals');
 const { generateFestival } = require('./generator');
 const { paintPicture } = require('./png');
 const { toJsonText } = require('./schedule');
@@ -222,7 +222,11 @@ function buildContent({ baseUrl, now, generated }) {
  */
 async function startDemo(options = {}) {
   const host = options.host ?? '127.0.0.1';
-  const password = options.password ?? process.env.DEMO_PASSWORD ?? DEFAULT_PASSWORD;
+  const password = options.password ?? (process.env.DEMO_PASSWORD || DEFAULT_PASSWORD);
+  if (typeof password !== 'string' || password === '') {
+    // An empty password would let in the app's refresh, which asks with an empty one.
+    throw new Error('The protected festival needs a non-empty password');
+  }
   const now = options.now ?? new Date();
   const generated = [...new Set(options.generated ?? [])];
   for (const size of generated) {
@@ -393,6 +397,9 @@ async function startDemo(options = {}) {
         Buffer.from(toJsonText(content.documents.get(path))),
       );
     }
+    if (path === BROKEN_PICTURE_PATH) {
+      return send(req, res, 200, 'image/png', 'This is not a picture.');
+    }
     if (content.pictures.has(path)) {
       return sendCached(req, res, path, 'image/png', () => paintPicture(path));
     }
@@ -444,8 +451,9 @@ async function startDemo(options = {}) {
     festivalServer.close();
     throw error;
   }
-  const url = `http://${host}:${port}`;
-  const notificationUrl = `http://${host}:${notificationPort}`;
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${hostInUrl}:${port}`;
+  const notificationUrl = `http://${hostInUrl}:${notificationPort}`;
   const baseUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
   try {
     content = buildContent({ baseUrl, now, generated });
@@ -506,9 +514,18 @@ function readPort(text, fallback, name) {
   return port;
 }
 
+/** DEMO_NOW: a date-time text such as 2026-07-11T15:30 (local time); empty: the clock. */
+function readNow(text) {
+  if (!text) return undefined;
+  const now = new Date(text);
+  if (Number.isNaN(now.getTime())) throw new Error('DEMO_NOW is not a date');
+  return now;
+}
+
 async function main() {
   const env = process.env;
   const demo = await startDemo({
+    now: readNow(env.DEMO_NOW),
     host: env.DEMO_HOST || '127.0.0.1',
     port: readPort(env.DEMO_PORT, 4300, 'DEMO_PORT'),
     notificationPort: readPort(env.DEMO_NOTIFICATION_PORT, 4301, 'DEMO_NOTIFICATION_PORT'),

@@ -116,7 +116,10 @@ describe('demo back end', () => {
       const bytes = Buffer.from(await response.arrayBuffer());
       expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
     }
-    expect((await get('/pictures/missing-photo.png')).status).toBe(404);
+    expect((await get('/pictures/not-named-anywhere.png')).status).toBe(404);
+    const broken = await get('/pictures/broken-photo.png');
+    expect([broken.status, broken.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(await broken.text()).not.toMatch(/^.PNG/);
   }, 30000);
 
   it('sets CORS headers on answers and errors, and answers preflights with 204', async () => {
@@ -210,6 +213,12 @@ describe('demo back end', () => {
       expect((await register('TYPE=ANDROID')).status).toBe(400);
       expect(demo.registrations()).toHaveLength(before);
     });
+  });
+});
+
+describe('start-up', () => {
+  it('refuses an empty password, which would let in requests that send none', async () => {
+    await expect(startDemo({ quiet: true, password: '' })).rejects.toThrow(/password/);
   });
 });
 
