@@ -221,7 +221,11 @@ function paintPicture(picturePath) {
     .split('/')
     .pop()
     .replace(/\.png$/i, '');
-  const kind = Object.keys(SIZES).find((k) => file === k || file.startsWith(`${k}-`)) ?? 'logo';
+  // The longest kind that names the file: "news-header" before "news".
+  const kind =
+    Object.keys(SIZES)
+      .filter((k) => file === k || file.startsWith(`${k}-`))
+      .sort((a, b) => b.length - a.length)[0] ?? 'logo';
   const [width, height] = SIZES[kind];
   const hash = hashText(picturePath);
   const backgroundIndex = hash % PALETTE.length;

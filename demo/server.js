@@ -27,6 +27,7 @@ const DEFAULT_PASSWORD = 'backstage';
 const MAX_BODY_BYTES = 64 * 1024;
 const MAX_DELAY_MS = 120000;
 const GZIP_MIN_BYTES = 1024;
+const MAX_LOGGED_REQUESTS = 20000;
 const NEWS_HEADER_PATH = '/pictures/news-header.png';
 
 // ---------------------------------------------------------------------------------------
@@ -376,6 +377,7 @@ async function startDemo(options = {}) {
     const path = url.pathname;
     if (path.startsWith('/__demo/')) return answerTestRequest(req, res, path);
     requestLog.push(loggedTarget(rawUrl));
+    if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.shift();
 
     const query = parseQuery(url.search);
     if (query === null) return sendText(req, res, 400, 'Malformed query');
