@@ -35,7 +35,7 @@ export interface BrowserSession {
 }
 
 /** Waits (bounded) until the web build of `variant` is built and served. */
-export async function waitForApp(variant: AppVariant, timeoutMs = 180000): Promise<string> {
+export async function waitForApp(variant: AppVariant, timeoutMs = 75000): Promise<string> {
   const url = e2eEnvironment.appUrl(variant);
   const response = await fetch(`${url}/__ready`, { signal: AbortSignal.timeout(timeoutMs) });
   if (!response.ok) throw new Error(await response.text());
