@@ -3,7 +3,6 @@
  * size and kept for the rest of the bench file. Fixed seed, day and base address, so
  * every run measures the same documents.
  */
-import fs from 'node:fs';
 import path from 'node:path';
 
 import type { DaySchedule, FestivalConfig, ScheduleDocument } from '@/feed/types';
@@ -28,11 +27,6 @@ export const BENCH_BASE_URL = 'http://127.0.0.1:4300';
 export const BENCH_NOW = new Date(2026, 6, 10, 12, 0, 0);
 
 const cache = new Map<FestivalSize, SyntheticFestival>();
-
-/** True once the demo's generator is in this checkout. */
-export function hasGenerator(): boolean {
-  return fs.existsSync(GENERATOR);
-}
 
 export function syntheticFestival(size: FestivalSize): SyntheticFestival {
   const cached = cache.get(size);
