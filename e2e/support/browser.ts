@@ -44,6 +44,9 @@ export const CHROMIUM_ARGS = [
   '--disable-sync',
 ];
 
+/** Nothing listens on port 9 of this machine (the discard port): every request fails. */
+const DEAD_PROXY = 'http://127.0.0.1:9';
+
 export interface Browser {
   context: BrowserContext;
   /** Closes the browser and removes its profile. */
@@ -60,6 +63,10 @@ export async function launchBrowser(): Promise<Browser> {
       // The sandbox cannot start as root; Playwright then passes --no-sandbox itself.
       chromiumSandbox: process.getuid?.() !== 0,
       args: CHROMIUM_ARGS,
+      // A second wall behind the request routing below, for what routing does not see
+      // (a service worker's own requests): everything not bound for 127.0.0.1 goes to a
+      // proxy that is not there.
+      proxy: { server: DEAD_PROXY, bypass: '127.0.0.1' },
       viewport: { width: 390, height: 844 },
     });
     context.setDefaultTimeout(15000);
@@ -97,15 +104,18 @@ export function isLoopbackUrl(url: string): boolean {
   );
 }
 
-/** Aborts every request that would leave 127.0.0.1; returns the list of those refused. */
+/**
+ * Aborts every request that would leave 127.0.0.1; returns the list of those tried (by
+ * pages and by workers, service workers included).
+ */
 export async function blockOutsideRequests(context: BrowserContext): Promise<string[]> {
   const blocked: string[] = [];
-  await context.route('**/*', (route) => {
-    const url = route.request().url();
-    if (isLoopbackUrl(url)) return route.continue();
-    blocked.push(url);
-    return route.abort('blockedbyclient');
+  context.on('request', (request) => {
+    if (!isLoopbackUrl(request.url())) blocked.push(request.url());
   });
+  await context.route('**/*', (route) =>
+    isLoopbackUrl(route.request().url()) ? route.continue() : route.abort('blockedbyclient'),
+  );
   await context.routeWebSocket(/.*/, (socket) => {
     if (isLoopbackUrl(socket.url())) {
       socket.connectToServer();
