@@ -75,6 +75,8 @@ export function CustomListCalendar({
               closestIndex={section.sectionId === activeAccordionId}
               onLayout={onSectionLayout(section.sectionId)}
               entering={SECTION_ENTERING}
+              // A search can take away dozens of sections at once: they go without a fade.
+              exiting={null}
             >
               <View style={styles.cards}>
                 {section.events.map((event, index) => (

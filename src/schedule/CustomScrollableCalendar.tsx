@@ -1,4 +1,4 @@
-import { memo, useCallback, useState } from 'react';
+import { memo, useCallback, useMemo, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -17,7 +17,7 @@ import { Colors } from '@/ui/theme';
 import { CalendarHeader } from './CalendarHeader';
 import { CustomEmptyState } from './CustomEmptyState';
 import { EventCard, type ShowPressHandler } from './EventCard';
-import { HEADER_HEIGHT, stageLabelWidth, type GridRow } from './gridGeometry';
+import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
 import { useTabBarHeight } from './useTabBarHeight';
@@ -42,51 +42,56 @@ const GRID_ENTERING = SlideInRight.duration(1000);
 const CONTENT_ENTERING = SlideInRight.duration(500);
 
 interface StageRowProps {
-  row: GridRow;
+  stage: Stage;
+  cards: StackedCard[];
+  /** Height of the cards' area, and of the whole row with its label. */
+  height: number;
+  totalHeight: number;
   hours: readonly string[];
   hourWidth: number;
   width: number;
   offsetX: SharedValue<number>;
   selectedDay: FestivalDay;
-  stages: readonly Stage[];
   onPress: ShowPressHandler;
 }
 
 function StageRowView({
-  row,
+  stage,
+  cards,
+  height,
+  totalHeight,
   hours,
   hourWidth,
   width,
   offsetX,
   selectedDay,
-  stages,
   onPress,
 }: StageRowProps) {
+  // Every card of a row is at the row's stage: handing the cards just that stage keeps
+  // a row the search did not change from being drawn again.
+  const rowStages = useMemo(() => [stage], [stage]);
   return (
-    <View style={{ height: row.totalHeight, width }}>
+    <View style={{ height: totalHeight, width }}>
       <StageCard
-        stage={row.stage}
-        count={row.cards.length}
+        stage={stage}
+        count={cards.length}
         width={stageLabelWidth(hourWidth)}
         offsetX={offsetX}
       />
-      <View
-        style={[styles.row, { height: row.height, width }]}
-        testID={`stage-row-${row.stage.id}`}
-      >
+      <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
         {hours.map((label, index) => (
           <View key={`${label}-${index}`} style={[styles.column, { width: hourWidth }]} />
         ))}
-        {row.cards.map((card, index) => (
+        {cards.map((card, index) => (
           <EventCard
-            key={`${card.event.id}-${index}`}
+            key={card.event.id ?? `at-${index}`}
             event={card.event}
             index={index}
             from="calendar"
             stageHeight={card.height}
             width={card.width}
             selectedDay={selectedDay}
-            stages={stages}
+            stages={rowStages}
             handleOnPress={onPress}
             style={[styles.card, { left: card.left, top: card.top }]}
           />
@@ -97,6 +102,8 @@ function StageRowView({
 }
 
 const StageRow = memo(StageRowView);
+
+const stageKey = (row: GridRow) => String(row.stage.id);
 
 /**
  * The day as a timetable: a row per stage, a column per hour, each show a card at its
@@ -134,17 +141,19 @@ export function CustomScrollableCalendar({
   const renderRow: ListRenderItem<GridRow> = useCallback(
     ({ item }) => (
       <StageRow
-        row={item}
+        stage={item.stage}
+        cards={item.cards}
+        height={item.height}
+        totalHeight={item.totalHeight}
         hours={hours}
         hourWidth={hourWidth}
         width={layout.width}
         offsetX={offsetX}
         selectedDay={selectedDay}
-        stages={stages}
         onPress={handleOnPress}
       />
     ),
-    [hours, hourWidth, layout.width, offsetX, selectedDay, stages, handleOnPress],
+    [hours, hourWidth, layout.width, offsetX, selectedDay, handleOnPress],
   );
   const getItemLayout = useCallback(
     (_: ArrayLike<GridRow> | null | undefined, index: number) => {
@@ -188,11 +197,13 @@ export function CustomScrollableCalendar({
               <FlatList
                 data={layout.rows}
                 renderItem={renderRow}
-                keyExtractor={(row, index) => `${row.stage.id}-${index}`}
+                // Rows are known by their stage (drawn once each), so a search that takes
+                // rows away above keeps the rows below as they are.
+                keyExtractor={stageKey}
                 getItemLayout={getItemLayout}
-                initialNumToRender={6}
-                windowSize={5}
-                maxToRenderPerBatch={4}
+                initialNumToRender={5}
+                windowSize={3}
+                maxToRenderPerBatch={3}
                 showsVerticalScrollIndicator={false}
                 bounces={false}
                 nestedScrollEnabled
