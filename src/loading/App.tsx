@@ -2,6 +2,8 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
+import { installNotificationHandling } from '@/favorites/pushRegistration';
+import { PromptHost } from '@/platform/prompt';
 import { holdSplash } from '@/platform/splash';
 
 import { Navigation } from './Navigation';
@@ -10,6 +12,7 @@ import { createAppQueryClient, wireOnlineManager } from './queryClient';
 // The splash stays up until start-up hides it, before any screen exists.
 holdSplash();
 wireOnlineManager();
+installNotificationHandling();
 
 /** The one request cache of the app. */
 const appQueryClient = createAppQueryClient();
@@ -25,6 +28,7 @@ export function App({ queryClient = appQueryClient }: AppProps) {
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
         <Navigation />
+        <PromptHost />
       </GestureHandlerRootView>
     </QueryClientProvider>
   );

@@ -1,10 +1,10 @@
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { StatusBar } from 'expo-status-bar';
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { AppStatusBar } from '@/platform/statusBar';
 import { Colors } from '@/ui/theme';
 
 /** The platform's default look on a white background. */
@@ -27,7 +27,7 @@ function HomePlaceholder() {
 export const MainNavigation = memo(function MainNavigation() {
   return (
     <NavigationContainer theme={navigationTheme}>
-      <StatusBar style="light" />
+      <AppStatusBar />
       <BottomSheetModalProvider>
         <Stack.Navigator screenOptions={{ headerShown: false }}>
           <Stack.Screen name="Home" component={HomePlaceholder} />

@@ -2,13 +2,13 @@ import { useEffect } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
-import { settings } from '@/platform/settings';
 import { hideSplash } from '@/platform/splash';
 import { useRehydrationStore } from '@/state/persistence';
 import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
 import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
 
 import { MainNavigation } from './MainNavigation';
+import { useAppVariant } from './useAppVariant';
 import { useEventFetch } from './useEventFetch';
 import { useFestivalList } from './useFestivalList';
 import { useRefreshTriggers } from './useRefreshTriggers';
@@ -26,7 +26,7 @@ export function findConference(festivals: FestivalConfig[]): FestivalConfig | un
  * conference in the single-conference build and keeps list and content fresh.
  */
 export function Navigation() {
-  const { isVeska } = settings;
+  const { isVeska } = useAppVariant();
   const service = useFestivalList();
   const { refetchFestivals, refreshFestivalAndEvents, isLoadingFestivals } = service;
 
