@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { waitFor } from '@testing-library/react-native';
 
 import { EventsApi } from '@/feed/EventsApi';
 import type { FestivalConfig } from '@/feed/types';
@@ -12,6 +11,7 @@ import { useSponsorStore } from '@/state/useSponsorStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
 
 import { cachedFiles, TEST_FESTIVAL_HOST, setupDemoBackEnd } from '../../test/demoBackEnd';
+import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
 import { resetLoaderStores } from '../../test/stores';
 import { fetchNewsWith, newsQueryKey, useNewsFetch } from './useNewsFetch';
 import { fetchSponsorsWith } from './useSponsorsFetch';
@@ -28,9 +28,12 @@ let client: QueryClient;
 let riverside: FestivalConfig;
 let harbour: FestivalConfig;
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const withProviders = {
+  get queryClient() {
+    return client;
+  },
+  navigation: 'none' as const,
+};
 
 function select(festival: FestivalConfig) {
   useFestivalStore.setState({ selectedFestivalData: festival });
@@ -45,11 +48,9 @@ beforeAll(async () => {
 beforeEach(() => {
   resetLoaderStores();
   logger.clear();
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   select(riverside);
 });
-
-afterEach(() => client.clear());
 
 describe('news', () => {
   it('stores the news numbered keys first, with dates and line breaks converted', async () => {
@@ -118,7 +119,7 @@ describe('news', () => {
   });
 
   it('requests the news when the fetcher is created', async () => {
-    const { unmount } = await renderHook(() => useNewsFetch(riverside), { wrapper });
+    const { unmount } = await renderHookWithProviders(() => useNewsFetch(riverside), withProviders);
     await waitFor(() => expect(useNewsStore.getState().newsData).toHaveLength(4));
     await unmount();
   });
@@ -204,7 +205,7 @@ describe('venues', () => {
   it('empties the venues at once for a festival without venues, with no request', async () => {
     select(harbour);
     useEventsStore.setState({ venues: [{ id: '1', name: 'Old' }] });
-    const { unmount } = await renderHook(() => useVenuesFetch(harbour), { wrapper });
+    const { unmount } = await renderHookWithProviders(() => useVenuesFetch(harbour), withProviders);
     expect(useEventsStore.getState().venues).toEqual([]);
     expect(demo().requests()).toEqual([]);
     await unmount();

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { usePerformerStore } from '@/artists/usePerformerStore';
 import { EventsApi } from '@/feed/EventsApi';
@@ -15,6 +14,7 @@ import { useSponsorStore } from '@/state/useSponsorStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
 
 import { setupDemoBackEnd } from '../../test/demoBackEnd';
+import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
 import { resetLoaderStores } from '../../test/stores';
 import { useEventFetch } from './useEventFetch';
 
@@ -34,15 +34,19 @@ let riverside: FestivalConfig;
 let harbour: FestivalConfig;
 let veska: FestivalConfig;
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const withProviders = {
+  get queryClient() {
+    return client;
+  },
+  navigation: 'none' as const,
+};
 
 /** A loader bound to the selected festival, as the app holds one. */
 function renderSelectedLoader() {
-  return renderHook(() => useEventFetch(useFestivalStore((state) => state.selectedFestivalData)), {
-    wrapper,
-  });
+  return renderHookWithProviders(
+    () => useEventFetch(useFestivalStore((state) => state.selectedFestivalData)),
+    withProviders,
+  );
 }
 
 async function select(festival: FestivalConfig) {
@@ -68,10 +72,8 @@ beforeEach(() => {
   resetLoaderStores();
   logger.clear();
   networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
 });
-
-afterEach(() => client.clear());
 
 it('loads a selected festival into every store, once', async () => {
   await select(riverside);

@@ -1,6 +1,5 @@
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, renderHook, waitFor } from '@testing-library/react-native';
-import type { ReactNode } from 'react';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
 
 import { EventsApi } from '@/feed/EventsApi';
 import type { FestivalConfig } from '@/feed/types';
@@ -11,6 +10,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
 import { cachedFiles, setupDemoBackEnd } from '../../test/demoBackEnd';
+import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
 import { resetLoaderStores } from '../../test/stores';
 import { checkConnectivity } from './festivalList';
 import { useFestivalList } from './useFestivalList';
@@ -27,9 +27,12 @@ const demo = setupDemoBackEnd();
 
 let client: QueryClient;
 
-function wrapper({ children }: { children: ReactNode }) {
-  return <QueryClientProvider client={client}>{children}</QueryClientProvider>;
-}
+const withProviders = {
+  get queryClient() {
+    return client;
+  },
+  navigation: 'none' as const,
+};
 
 /** Two screens using the service at once, as Navigation and the picker do. */
 function useTwoUsers() {
@@ -42,7 +45,7 @@ const served = (fragment: string) =>
     .filter((path) => path.includes(fragment));
 
 async function renderWithList() {
-  const rendered = await renderHook(useTwoUsers, { wrapper });
+  const rendered = await renderHookWithProviders(useTwoUsers, withProviders);
   await waitFor(() => expect(useFestivalStore.getState().festivals.length).toBeGreaterThan(0));
   await waitFor(() => expect(useFestivalStore.getState().isLoadingFestivals).toBe(false));
   return rendered;
@@ -52,10 +55,8 @@ beforeEach(() => {
   resetLoaderStores();
   logger.clear();
   networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
 });
-
-afterEach(() => client.clear());
 
 describe('the festival list', () => {
   it('is requested once for every user, and stored with its logos cached', async () => {
@@ -79,7 +80,7 @@ describe('the festival list', () => {
     expect(loading[0]).toBe(true);
 
     // A later screen shares the list without asking again.
-    const later = await renderHook(() => useFestivalList(), { wrapper });
+    const later = await renderHookWithProviders(() => useFestivalList(), withProviders);
     expect(later.result.current.festivals).toBe(first.festivals);
     expect(served('/app.json')).toHaveLength(1);
     await later.unmount();
@@ -104,7 +105,10 @@ describe('the festival list', () => {
     const stored: FestivalConfig[] = [{ Event: 'Stored Festival' }];
     useFestivalStore.setState({ festivals: stored });
     demo().setFault('/app.json', fault);
-    const { result, unmount } = await renderHook(() => useFestivalList(), { wrapper });
+    const { result, unmount } = await renderHookWithProviders(
+      () => useFestivalList(),
+      withProviders,
+    );
     await waitFor(() => expect(result.current.error).not.toBeNull());
     expect(result.current.isLoadingFestivals).toBe(false);
     expect(result.current.festivals).toEqual([]);
@@ -117,7 +121,7 @@ describe('getFestival', () => {
   const prompt = () => ({ setModalVisible: jest.fn(), setIsGetFestivalSuccess: jest.fn() });
 
   it('selects the protected festival from its configuration and applies its default view', async () => {
-    const { result, unmount } = await renderHook(useTwoUsers, { wrapper });
+    const { result, unmount } = await renderHookWithProviders(useTwoUsers, withProviders);
     const callbacks = prompt();
     await act(() =>
       result.current[0].getFestival({ password: demo().password, multiId: 77, ...callbacks }),
@@ -139,7 +143,10 @@ describe('getFestival', () => {
 
   it('on a wrong password logs neither the password nor the address, and changes nothing', async () => {
     const before = useFestivalStore.getState().selectedFestivalData;
-    const { result, unmount } = await renderHook(() => useFestivalList(), { wrapper });
+    const { result, unmount } = await renderHookWithProviders(
+      () => useFestivalList(),
+      withProviders,
+    );
     const callbacks = prompt();
     const password = 'hunter-two&more';
     await act(() => result.current.getFestival({ password, multiId: 77, ...callbacks }));
@@ -163,7 +170,10 @@ describe('getFestival', () => {
 describe('refreshFestivalAndEvents', () => {
   it('does nothing before a list has arrived', async () => {
     demo().setFault('/app.json', { status: 500 });
-    const { result, unmount } = await renderHook(() => useFestivalList(), { wrapper });
+    const { result, unmount } = await renderHookWithProviders(
+      () => useFestivalList(),
+      withProviders,
+    );
     await waitFor(() => expect(result.current.error).not.toBeNull());
     demo().clearRequests();
     await act(() => result.current.refreshFestivalAndEvents());
