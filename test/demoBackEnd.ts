@@ -36,6 +36,12 @@ const { startDemo } = require('../demo/server') as {
 };
 
 let routes: [string, string][] = [];
+let offline = false;
+
+/** Makes every request of the app fail as it does without a network. */
+export function setDemoOffline(value: boolean): void {
+  offline = value;
+}
 
 /** The address on the demo that an app address stands for. */
 export function routeToDemo(url: string): string {
@@ -48,6 +54,7 @@ export function routeToDemo(url: string): string {
  * app's request client reads is given: status and text.
  */
 export function demoFetch(input: string, init?: RequestInit): Promise<Response> {
+  if (offline) return Promise.reject(new TypeError('Network request failed'));
   return new Promise((resolve, reject) => {
     const request = http.request(
       routeToDemo(input),
@@ -132,6 +139,7 @@ export function setupDemoBackEnd(): () => Demo {
     globalThis.fetch = demoFetch as typeof fetch;
   });
   beforeEach(() => {
+    offline = false;
     demo?.clearFaults();
     demo?.clearRequests();
     cachedFiles.clear();
@@ -146,7 +154,24 @@ export function setupDemoBackEnd(): () => Demo {
   };
 }
 
-/** The paths (with queries) the demo served, in order. */
-export function servedPaths(demo: Demo): string[] {
-  return demo.requests();
+// Taken before a test fakes the clock: measures how long a test waits for real requests.
+const realTime = process.hrtime.bigint.bind(process.hrtime);
+
+/**
+ * Waits until `condition` holds (at most `realMs` of real time) while real requests to the
+ * demo finish. Under fake timers the clock creeps on by a millisecond a round, enough for
+ * the request cache to pass its answers on.
+ */
+export async function until(condition: () => boolean, realMs = 3000): Promise<void> {
+  const { act } =
+    require('@testing-library/react-native') as typeof import('@testing-library/react-native');
+  const fake = 'clock' in setTimeout;
+  const deadline = realTime() + BigInt(realMs) * 1000000n;
+  while (!condition() && realTime() < deadline) {
+    await act(async () => {
+      await new Promise((resolve) => setImmediate(resolve));
+      if (fake) await jest.advanceTimersByTimeAsync(1);
+    });
+  }
+  if (!condition()) throw new Error(`Still waiting for ${condition.toString()}`);
 }

@@ -9,7 +9,7 @@ import { useRehydrationStore } from '@/state/persistence';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
-import { setupDemoBackEnd } from '../../test/demoBackEnd';
+import { setupDemoBackEnd, until } from '../../test/demoBackEnd';
 import { resetLoaderStores } from '../../test/stores';
 import { findConference, Navigation } from './Navigation';
 import { LAST_FESTIVAL_UPDATE_KEY } from './useRefreshTriggers';
@@ -42,24 +42,6 @@ const listRequests = () =>
 const MINUTE = 60000;
 
 let client: QueryClient;
-
-// The fake clock stands still; this one measures how long a test waits for real requests.
-const realTime = process.hrtime.bigint.bind(process.hrtime);
-
-/**
- * Lets real requests to the demo finish while the fake clock creeps on by a millisecond a
- * round, enough for the request cache to pass its answers on.
- */
-async function until(condition: () => boolean, realMs = 3000) {
-  const deadline = realTime() + BigInt(realMs) * 1000000n;
-  while (!condition() && realTime() < deadline) {
-    await act(async () => {
-      await new Promise((resolve) => setImmediate(resolve));
-      await jest.advanceTimersByTimeAsync(1);
-    });
-  }
-  expect(condition()).toBe(true);
-}
 
 async function renderNavigation() {
   return render(
