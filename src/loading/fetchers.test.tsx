@@ -202,11 +202,17 @@ describe('venues', () => {
     expect(logger.has('Error fetching venues:')).toBe(true);
   });
 
-  it('empties the venues at once for a festival without venues, with no request', async () => {
+  it.each([
+    ['empties them at once for a festival without venues', () => harbour, []],
+    ['keeps them while no festival is bound yet', () => ({}), [{ id: '1', name: 'Old' }]],
+  ])('%s, with no request', async (_case, festival, venues) => {
     select(harbour);
     useEventsStore.setState({ venues: [{ id: '1', name: 'Old' }] });
-    const { unmount } = await renderHookWithProviders(() => useVenuesFetch(harbour), withProviders);
-    expect(useEventsStore.getState().venues).toEqual([]);
+    const { unmount } = await renderHookWithProviders(
+      () => useVenuesFetch(festival()),
+      withProviders,
+    );
+    expect(useEventsStore.getState().venues).toEqual(venues);
     expect(demo().requests()).toEqual([]);
     await unmount();
   });

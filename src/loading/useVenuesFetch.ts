@@ -45,14 +45,17 @@ export async function fetchVenuesWith(
 
 /**
  * The venues fetcher. A festival without venues empties the venues list as soon as it is
- * bound, so the maps never show another festival's stages.
+ * bound, so the maps never show another festival's stages. The empty record of "no
+ * festival yet" (the moment before the stored selection is read back) is no festival: the
+ * stored venues stay.
  */
 export function useVenuesFetch(festival: FestivalConfig | null | undefined) {
   const client = useQueryClient();
   const url = festival?.Venues;
+  const isFestival = !!festival?.Event;
   useEffect(() => {
-    if (!url) useEventsStore.getState().setVenues([]);
-  }, [url]);
+    if (isFestival && !url) useEventsStore.getState().setVenues([]);
+  }, [isFestival, url]);
   useQuery({ ...venuesQueryOptions(url), enabled: !!url });
   const fetchVenues = useCallback(
     // Takes a loading flag like the other fetchers and ignores it.
