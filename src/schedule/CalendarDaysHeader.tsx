@@ -45,12 +45,15 @@ export function CalendarDaysHeader({
 
   return (
     <View style={styles.row} testID="day-buttons">
+      {/* The slide in and out moves the box; the marker's own offset moves what is in it. */}
       <Animated.View
         entering={ENTERING}
         exiting={EXITING}
-        style={[styles.marker, { width }, markerStyle]}
-        testID="day-marker"
-      />
+        style={styles.markerTrack}
+        pointerEvents="none"
+      >
+        <Animated.View style={[styles.marker, { width }, markerStyle]} testID="day-marker" />
+      </Animated.View>
       {eventsDays.map((day, index) => {
         const selected = day.date === selectedDay?.date;
         const enabled = day.hasEvents !== false;
@@ -82,11 +85,9 @@ export function CalendarDaysHeader({
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', width: '100%' },
+  markerTrack: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   marker: {
-    position: 'absolute',
-    top: 0,
-    bottom: 0,
-    left: 0,
+    height: '100%',
     borderRadius: 10,
     backgroundColor: Colors.PRIMARY,
   },
