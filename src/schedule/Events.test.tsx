@@ -13,6 +13,10 @@ jest.mock('@/platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
   cancelLocalNotification: jest.fn(() => Promise.resolve()),
 }));
+// The content loader is tested with the loaders; here the festival's documents are held.
+jest.mock('@/loading/useEventFetch', () => ({
+  useEventFetch: () => ({ isLoading: false, hasData: true, fetchAllData: async () => {} }),
+}));
 
 const show = (
   id: string,
