@@ -1,8 +1,9 @@
 import { useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { firstScheduleScreenName } from '@/navigation/drawerScreenList';
+import { drawerScreens, firstScheduleScreenName } from '@/navigation/drawerScreenList';
 import { useDrawerNavigation, useDrawerRoute } from '@/navigation/hooks';
+import { DRAWER_SCREEN_NAMES } from '@/navigation/screenNames';
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
@@ -31,13 +32,19 @@ export function ExternalLinkScreen() {
       }
     };
     const returnToSchedule = () => {
-      const { showMenuItems } = useEventsStore.getState();
-      if (Array.isArray(showMenuItems) && showMenuItems.length > 0) {
-        navigation.navigate(firstScheduleScreenName(showMenuItems));
-      } else if (navigation.canGoBack()) {
-        // Without a show menu there is no schedule to return to: back to the entry before.
-        navigation.goBack();
+      const events = useEventsStore.getState();
+      if (Array.isArray(events.showMenuItems) && events.showMenuItems.length > 0) {
+        navigation.navigate(firstScheduleScreenName(events.showMenuItems));
+        return;
       }
+      // Without a show menu there is no schedule to return to: the festival's first other
+      // screen that is no link, or the loading screen when it has none.
+      const other = drawerScreens({
+        performanceMenuItems: events.performanceMenuItems,
+        artistsMenuItems: events.artistsMenuItems,
+        vendorsMenuItems: events.vendorsMenuItems,
+      }).find((screen) => screen.kind !== 'loading');
+      navigation.navigate(other?.name ?? DRAWER_SCREEN_NAMES.LOADING_MENU);
     };
     void open();
     return () => {
