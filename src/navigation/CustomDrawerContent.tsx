@@ -3,7 +3,8 @@ import {
   DrawerItem,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
-import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import { useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppVariant } from '@/loading/useAppVariant';
@@ -25,7 +26,8 @@ export type CustomDrawerContentProps = DrawerContentComponentProps & {
  */
 export function CustomDrawerContent({ screens, state, navigation }: CustomDrawerContentProps) {
   const { isVeska } = useAppVariant();
-  const { height } = useWindowDimensions();
+  // The entries fill most of the panel, so "Switch Event" sits near its foot.
+  const [panelHeight, setPanelHeight] = useState(0);
   const { bottom } = useSafeAreaInsets();
   const focusedName = state.routes[state.index]?.name;
 
@@ -36,8 +38,11 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
   };
 
   return (
-    <DrawerContentScrollView testID="drawer-panel">
-      <View style={{ minHeight: height * 0.84 }}>
+    <DrawerContentScrollView
+      testID="drawer-panel"
+      onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+    >
+      <View style={{ minHeight: panelHeight * 0.84 }}>
         {screens
           .filter((screen) => screen.name !== DRAWER_SCREEN_NAMES.LOADING_MENU)
           .map((screen) => (
