@@ -6,18 +6,18 @@ import type { ComponentType } from 'react';
 
 import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
 import { LoadingScreen } from '@/info/LoadingScreen';
+import { Events } from '@/schedule/Events';
 
 import type { DrawerScreenKind } from './drawerScreenList';
 import { ArtistsPlaceholder } from './placeholders/ArtistsPlaceholder';
-import { ScheduleScreenPlaceholder } from './placeholders/ScheduleScreenPlaceholder';
 import { VendorsPlaceholder } from './placeholders/VendorsPlaceholder';
 
 export { drawerScreens, type DrawerScreenKind, type DrawerScreenSpec } from './drawerScreenList';
 
 export const DRAWER_SCREEN_COMPONENTS: Record<DrawerScreenKind, ComponentType> = {
   loading: LoadingScreen,
-  shows: ScheduleScreenPlaceholder,
-  performances: ScheduleScreenPlaceholder,
+  shows: Events,
+  performances: Events,
   artists: ArtistsPlaceholder,
   vendors: VendorsPlaceholder,
   link: ExternalLinkScreen,
