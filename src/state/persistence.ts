@@ -1,8 +1,8 @@
 import { create } from 'zustand';
-import { createJSONStorage, type PersistOptions } from 'zustand/middleware';
+import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
 
 import { logger } from '@/platform/logger';
-import { keyValueStore } from '@/platform/storage';
+import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 
 /**
  * The store mechanism shared by every persisted store: one JSON document per store in
@@ -38,6 +38,16 @@ export const orNull =
   (check: FieldCheck): FieldCheck =>
   (value) =>
     value === null || check(value);
+/** A record whose listed keys, where present, pass their checks; other keys are free. */
+export const isRecordWith =
+  (keys: Record<string, FieldCheck>): FieldCheck =>
+  (value) =>
+    isRecord(value) &&
+    Object.entries(keys).every(([key, check]) => {
+      const field = (value as Record<string, unknown>)[key];
+      return field === undefined || check(field);
+    });
+export const isTextOrNumber: FieldCheck = (value) => isString(value) || isNumber(value);
 
 interface RehydrationState {
   /** Store name → true once its rehydration has ended, whether it succeeded or not. */
@@ -85,11 +95,50 @@ export function checkStoredFields<T extends object>(
   return result;
 }
 
+/**
+ * The key-value store as the stores' document storage. Reading rejects when the text is
+ * not JSON or not a store document, which makes the rehydration fail with the store's
+ * message. A failed write is swallowed: memory stays authoritative until the next write.
+ */
+export function documentStorage<S>(store: KeyValueStore = keyValueStore): PersistStorage<S> {
+  return {
+    async getItem(name) {
+      const text = await store.getItem(name);
+      if (text === null || text === undefined || text === '') return null;
+      const parsed: unknown = JSON.parse(text);
+      if (!isRecord(parsed) || !isRecord((parsed as { state?: unknown }).state)) {
+        throw new Error(`Stored document "${name}" is not a store document`);
+      }
+      const { state, version } = parsed as { state: S; version?: unknown };
+      return { state, version: typeof version === 'number' ? version : 0 };
+    },
+    async setItem(name, value: StorageValue<S>) {
+      try {
+        await store.setItem(name, JSON.stringify(value));
+      } catch (error) {
+        logger.debug(`Writing stored document "${name}" failed:`, error);
+      }
+    },
+    async removeItem(name) {
+      try {
+        await store.removeItem(name);
+      } catch (error) {
+        logger.debug(`Removing stored document "${name}" failed:`, error);
+      }
+    },
+  };
+}
+
 interface PersistConfig<T extends object> {
   /** The document's key in the key-value store. */
   name: string;
   /** The persisted fields and the check each must pass when read back. */
   fields: FieldChecks<T>;
+  /**
+   * Fields that are read back (and checked) but never written into the document: the
+   * storage supplies them from elsewhere, as the events store does with its password.
+   */
+  external?: FieldChecks<T>;
   /** Runs after a successful read, with the store's setter. */
   onRehydrated?: (set: (partial: Partial<T>) => void, get: () => T) => void;
   /** The log text written, followed by the error, when the document cannot be read. */
@@ -107,9 +156,10 @@ export function persistOptions<T extends object>(
   api: () => { setState: (partial: Partial<T>) => void; getState: () => T },
 ): PersistOptions<T, Partial<T>> {
   const fieldNames = Object.keys(config.fields) as (keyof T)[];
+  const readChecks: FieldChecks<T> = { ...config.fields, ...config.external };
   return {
     name: config.name,
-    storage: config.storage ?? createJSONStorage<Partial<T>>(() => keyValueStore),
+    storage: config.storage ?? documentStorage<Partial<T>>(),
     partialize: (state) => {
       const out: Partial<T> = {};
       for (const key of fieldNames) out[key] = state[key];
@@ -117,7 +167,7 @@ export function persistOptions<T extends object>(
     },
     merge: (persisted, current) => ({
       ...current,
-      ...checkStoredFields<T>(config.name, persisted, config.fields),
+      ...checkStoredFields<T>(config.name, persisted, readChecks),
     }),
     onRehydrateStorage: () => (_state, error) => {
       if (error) {
@@ -125,14 +175,12 @@ export function persistOptions<T extends object>(
         useRehydrationStore.getState().markFinished(config.name, true);
         return;
       }
-      try {
-        config.onRehydrated?.(
-          (partial) => api().setState(partial),
-          () => api().getState(),
-        );
-      } finally {
-        useRehydrationStore.getState().markFinished(config.name, false);
-      }
+      // A throw here comes back as `error` on a second call, which marks the failure.
+      config.onRehydrated?.(
+        (partial) => api().setState(partial),
+        () => api().getState(),
+      );
+      useRehydrationStore.getState().markFinished(config.name, false);
     },
   };
 }

@@ -1,0 +1,146 @@
+import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
+
+import type { FestivalConfig, FestivalDay } from '@/feed/types';
+import { continuousHours as continuousHoursOf } from '@/schedule/festivalClock';
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { useEventsStore } from '@/state/useEventsStore';
+import { useFestivalStore } from '@/state/useFestivalStore';
+import { DimensionScreen } from '@/ui/theme';
+
+import type { ScheduleView } from './FilterOptions';
+import { useEventsSelectors } from './useEventsSelectors';
+import { useFilterStore } from './useFilterStore';
+import { applyDayRule } from './selection';
+
+/** Width of one hour on the stage grid. */
+export const HOUR_WIDTH = DimensionScreen.SCREEN_WIDTH / 1.2;
+
+export type MarkerListener = (index: number) => void;
+
+export interface UseEventOptions {
+  /** Called with the day button index each time the day marker is to move. */
+  onMoveMarker?: MarkerListener;
+}
+
+/**
+ * The content of the selected festival as the schedule sees it. This is where the
+ * content loader is engaged for the festival; until then the schedule shows whatever
+ * the events store holds, and has data once it holds shows or performances.
+ */
+function useScheduleContent(festival: FestivalConfig): { hasData: boolean } {
+  const hasShows = useEventsStore((state) => state.shows !== null);
+  const hasPerformances = useEventsStore((state) => state.performances !== null);
+  return { hasData: hasShows || hasPerformances };
+}
+
+/**
+ * The model of the schedule screen: the selection of the screen in view, the search
+ * text and view of this showing of the screen, and the day rule that keeps the selected
+ * day valid whenever the day list is recomputed or the view changes.
+ *
+ * The day marker moves on day presses and when the day rule picks a day. Its animation
+ * lives in the screen, which is built after this model, so besides `onMoveMarker` the
+ * model offers `onDayIndex(listener)`: a listener registered later still receives the
+ * last move made before it was there.
+ */
+export function useEvent(options: UseEventOptions = {}) {
+  const selectedFestivalData = useFestivalStore((state) => state.selectedFestivalData);
+  const { hasData } = useScheduleContent(selectedFestivalData);
+  const currentScreen = useDrawerStore((state) => state.currentScreen);
+  const selectedDay = useEventsStore((state) => state.selectedDay);
+  const setSelectedDay = useEventsStore((state) => state.setSelectedDay);
+  const isLoading = useEventsStore((state) => state.isLoadingEvents);
+  const selectedFilter = useFilterStore((state) => state.selectedFilter);
+
+  const [searchText, setSearchText] = useState('');
+  const [selectedView, setSelectedView] = useState<ScheduleView>('calendar');
+
+  const { eventsData, eventsDays, eventsMap, stages, hours } = useEventsSelectors(
+    hasData,
+    currentScreen,
+    selectedDay.date,
+    searchText,
+  );
+  const continuousHours = useMemo(() => continuousHoursOf(hours), [hours]);
+
+  const dayIndex = useMemo(
+    () => (selectedDay.date ? eventsDays.findIndex((day) => day.date === selectedDay.date) : -1),
+    [eventsDays, selectedDay.date],
+  );
+
+  // Marker moves go to the option callback and to every registered listener; a move
+  // made while no listener is registered waits for the first one.
+  const optionListener = useRef<MarkerListener | undefined>(options.onMoveMarker);
+  const listeners = useRef(new Set<MarkerListener>());
+  const pendingMove = useRef<number | null>(null);
+  useEffect(() => {
+    optionListener.current = options.onMoveMarker;
+  }, [options.onMoveMarker]);
+
+  const moveMarker = useCallback((index: number) => {
+    const option = optionListener.current;
+    if (!option && listeners.current.size === 0) {
+      pendingMove.current = index;
+      return;
+    }
+    option?.(index);
+    for (const listener of listeners.current) listener(index);
+  }, []);
+
+  const onDayIndex = useCallback((listener: MarkerListener) => {
+    listeners.current.add(listener);
+    const pending = pendingMove.current;
+    if (pending !== null) {
+      pendingMove.current = null;
+      listener(pending);
+    }
+    return () => {
+      listeners.current.delete(listener);
+    };
+  }, []);
+
+  // The day selected before is the one of the render in which the day list changed:
+  // by the time this runs, the day buttons may already have pressed a day of their own.
+  const runDayRule = useEffectEvent((days: FestivalDay[]) => {
+    const { day, index } = applyDayRule(days, selectedDay);
+    if (day !== useEventsStore.getState().selectedDay) setSelectedDay(day);
+    if (days.length > 0) moveMarker(index);
+  });
+  useEffect(() => {
+    runDayRule(eventsDays);
+  }, [eventsDays, selectedView]);
+
+  const handleChangeText = useCallback((text: string) => setSearchText(text), []);
+  const handleClearSearch = useCallback(() => setSearchText(''), []);
+  const handleSelectView = useCallback((view: ScheduleView) => setSelectedView(view), []);
+  const handleDayPress = useCallback(
+    (day: FestivalDay, index: number) => {
+      setSelectedDay(day);
+      moveMarker(index);
+    },
+    [setSelectedDay, moveMarker],
+  );
+
+  return {
+    eventsData,
+    eventsDays,
+    eventsMap,
+    stages,
+    hours,
+    searchText,
+    selectedView,
+    selectedDay,
+    HOUR_WIDTH,
+    isLoading,
+    continuousHours,
+    selectedFilter,
+    dayIndex,
+    handleChangeText,
+    handleClearSearch,
+    handleSelectView,
+    handleDayPress,
+    onDayIndex,
+  };
+}
+
+export type EventModel = ReturnType<typeof useEvent>;

@@ -1,0 +1,232 @@
+import type { StoreApi } from 'zustand';
+
+/*
+ * Every persisted store started afresh, as at process start, over a stored document:
+ * the store module and its storage are loaded in a module registry of their own.
+ */
+
+interface Started {
+  store: StoreApi<Record<string, unknown>>;
+  finished: () => boolean | undefined;
+  failed: () => boolean | undefined;
+  logged: () => string[];
+  stored: () => string | null | undefined;
+}
+
+function startFrom(modulePath: string, hook: string, key: string, document?: string): Started {
+  let started: Started | undefined;
+  jest.isolateModules(() => {
+    const storage = require('@react-native-async-storage/async-storage');
+    if (document !== undefined) storage.__INTERNAL_MOCK_STORAGE__[key] = document;
+    const { logger } = require('@/platform/logger');
+    const { useRehydrationStore } = require('./persistence');
+    const store = require(modulePath)[hook];
+    started = {
+      store,
+      finished: () => useRehydrationStore.getState().finished[key],
+      failed: () => useRehydrationStore.getState().failed[key],
+      logged: () => logger.entries().map((entry: { text: string }) => entry.text),
+      stored: () => storage.__INTERNAL_MOCK_STORAGE__[key],
+    };
+  });
+  return started as Started;
+}
+
+async function rehydrated(started: Started): Promise<void> {
+  for (let i = 0; i < 100 && !started.finished(); i++) await Promise.resolve();
+  expect(started.finished()).toBe(true);
+}
+
+const nextTimer = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+function dataOf(state: Record<string, unknown>): Record<string, unknown> {
+  return Object.fromEntries(
+    Object.entries(state).filter(([, value]) => typeof value !== 'function'),
+  );
+}
+
+const doc = (state: object) => JSON.stringify({ state, version: 0 });
+
+interface StoreCase {
+  label: string;
+  modulePath: string;
+  hook: string;
+  key: string;
+  flag: string;
+  /** The flags are raised on a 0 ms timer after the read. */
+  deferred: boolean;
+  failureMessage: string;
+  /** The fields a successful read sets. */
+  raised: object;
+  /** A document with one sound field and one of the wrong type. */
+  mixed: object;
+  kept: [string, unknown];
+  dropped: [string, unknown];
+}
+
+const cases: StoreCase[] = [
+  {
+    label: 'events',
+    modulePath: './useEventsStore',
+    hook: 'useEventsStore',
+    key: 'events',
+    flag: 'isHydrateEvents',
+    raised: { isHydrateEvents: true, isLoadingEvents: false },
+    deferred: false,
+    failureMessage: 'Error on rehydrate events store',
+    mixed: { currentFestival: 'Rock Fest', showMenuItems: 'Main Stage', shows: { Main: 'x' } },
+    kept: ['currentFestival', 'Rock Fest'],
+    dropped: ['showMenuItems', []],
+  },
+  {
+    label: 'festivals',
+    modulePath: './useFestivalStore',
+    hook: 'useFestivalStore',
+    key: 'festivals',
+    flag: 'isHydrateFestivals',
+    raised: { isHydrateFestivals: true, isLoadingFestivals: false },
+    deferred: false,
+    failureMessage: 'Error on rehydrate festivals store',
+    mixed: { selectedFestival: 'rock fest', festivals: { Event: 'Rock Fest' } },
+    kept: ['selectedFestival', 'rock fest'],
+    dropped: ['festivals', []],
+  },
+  {
+    label: 'sponsor-storage',
+    modulePath: './useSponsorStore',
+    hook: 'useSponsorStore',
+    key: 'sponsor-storage',
+    flag: 'isHydrateSponsros',
+    raised: { isHydrateSponsros: true, isLoading: false },
+    deferred: false,
+    failureMessage: 'Error on rehydrate sponsors store:',
+    mixed: { bannerImages: ['a.jpg', ''], sponsors: [{ id: 1, name: 7 }] },
+    kept: ['bannerImages', ['a.jpg', '']],
+    dropped: ['sponsors', null],
+  },
+  {
+    label: 'vendors-storage',
+    modulePath: './useVendorsStore',
+    hook: 'useVendorsStore',
+    key: 'vendors-storage',
+    flag: 'isHydrateSponsros',
+    raised: { isHydrateSponsros: true, isLoading: false },
+    deferred: true,
+    failureMessage: 'Error on rehydrate vendors store',
+    mixed: { lastUpdateTime: 1700000000000, vendors: 'none' },
+    kept: ['lastUpdateTime', 1700000000000],
+    dropped: ['vendors', null],
+  },
+  {
+    label: 'news-storage',
+    modulePath: './useNewsStore',
+    hook: 'useNewsStore',
+    key: 'news-storage',
+    flag: 'isHydrateNews',
+    raised: { isHydrateNews: true, isLoading: false },
+    deferred: true,
+    failureMessage: 'Error on rehydrate news store',
+    mixed: { lastUpdateTime: 1700000000000, newsData: [{ title: ['not', 'a', 'text'] }] },
+    kept: ['lastUpdateTime', 1700000000000],
+    dropped: ['newsData', null],
+  },
+];
+
+describe.each(cases)('the $label store at start', (c) => {
+  const start = (document?: string) => startFrom(c.modulePath, c.hook, c.key, document);
+
+  it('raises its flag on a first start without a document', async () => {
+    const started = start();
+    const initial = dataOf(started.store.getState());
+    await rehydrated(started);
+    if (c.deferred) {
+      expect(started.store.getState()[c.flag]).not.toBe(true);
+      await nextTimer();
+    }
+    expect(started.store.getState()[c.flag]).toBe(true);
+    expect(started.failed()).toBe(false);
+    expect(dataOf(started.store.getState())).toEqual({ ...initial, ...c.raised });
+  });
+
+  it.each([
+    ['text that is not JSON', '{"state": {"currentFestival": "Rock'],
+    ['JSON that is no store document', '["Rock Fest"]'],
+  ])(
+    'keeps its initial values over %s, logs it, and still reports the read finished',
+    async (_l, text) => {
+      const started = start(text);
+      const initial = dataOf(started.store.getState());
+      await rehydrated(started);
+      await nextTimer();
+      expect(started.failed()).toBe(true);
+      expect(dataOf(started.store.getState())).toEqual(initial);
+      expect(started.store.getState()[c.flag]).not.toBe(true);
+      expect(started.logged().some((line) => line.startsWith(c.failureMessage))).toBe(true);
+    },
+  );
+
+  it('drops a field of the wrong type, logs it, and keeps the rest', async () => {
+    const started = start(doc(c.mixed));
+    await rehydrated(started);
+    await nextTimer();
+    const state = started.store.getState();
+    expect(state[c.kept[0]]).toEqual(c.kept[1]);
+    expect(state[c.dropped[0]]).toEqual(c.dropped[1]);
+    expect(state[c.flag]).toBe(true);
+    expect(started.logged()).toContain(
+      `Stored field "${c.dropped[0]}" of "${c.key}" has the wrong type; it is dropped`,
+    );
+  });
+});
+
+describe('stored documents', () => {
+  it('restore an older events document that has no venues, field by field', async () => {
+    const menus = [{ menu: 'Main Stage', url: 'https://x.test/main.json' }];
+    const shows = { 'Main Stage': { days: [], eventByDay: {} } };
+    const started = startFrom(
+      './useEventsStore',
+      'useEventsStore',
+      'events',
+      doc({ currentFestival: 'Rock Fest', showMenuItems: menus, shows, lastUpdateTime: 5 }),
+    );
+    await rehydrated(started);
+    expect(started.store.getState()).toMatchObject({
+      currentFestival: 'Rock Fest',
+      showMenuItems: menus,
+      shows,
+      lastUpdateTime: 5,
+      venues: [],
+      isLoadingEvents: false,
+    });
+  });
+
+  it('give a news document without isHydrateNews the flag true', async () => {
+    const news = [{ title: 'Doors open', description: '', date: '1 June', img: '' }];
+    const started = startFrom(
+      './useNewsStore',
+      'useNewsStore',
+      'news-storage',
+      doc({ newsData: news }),
+    );
+    await rehydrated(started);
+    await nextTimer();
+    expect(started.store.getState()).toMatchObject({ newsData: news, isHydrateNews: true });
+  });
+
+  it('hold the data fields only, and are rewritten after a change', async () => {
+    const started = startFrom('./useSponsorStore', 'useSponsorStore', 'sponsor-storage');
+    await rehydrated(started);
+    (started.store.getState().setBannerImages as (list: string[]) => void)(['b.jpg']);
+    await Promise.resolve();
+    expect(JSON.parse(started.stored() as string)).toEqual({
+      state: {
+        sponsors: null,
+        bannerImages: ['b.jpg'],
+        isLoading: false,
+        lastUpdateTime: null,
+        isHydrateSponsros: true,
+      },
+      version: 0,
+    });
+  });
+});

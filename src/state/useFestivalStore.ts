@@ -1,0 +1,67 @@
+import { create, type StoreApi } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { FestivalConfig } from '@/feed/types';
+
+import { isBoolean, isListOf, isString, persistOptions, type FieldChecks } from './persistence';
+import { isFestivalConfig } from './recordChecks';
+
+/** The festival list and the selected festival. */
+export interface FestivalData {
+  /** Normalized name of the selected festival (leading blanks removed, lower case). */
+  selectedFestival: string;
+  /** The selected festival's list entry, or a protected festival's configuration. */
+  selectedFestivalData: FestivalConfig;
+  /** The list as last fetched, each `Logo` pointing at its cached copy where there is one. */
+  festivals: FestivalConfig[];
+  isHydrateFestivals: boolean;
+  isLoadingFestivals: boolean;
+}
+
+export interface FestivalActions {
+  setSelectedFestival(name: string): void;
+  setSelectedFestivalData(record: FestivalConfig): void;
+  setFestivals(list: FestivalConfig[]): void;
+  setIsLoadingFestivals(flag: boolean): void;
+}
+
+export type FestivalState = FestivalData & FestivalActions;
+
+export const FESTIVAL_STORE_KEY = 'festivals';
+
+export const initialFestivalData: FestivalData = {
+  selectedFestival: '',
+  selectedFestivalData: {},
+  festivals: [],
+  isHydrateFestivals: false,
+  isLoadingFestivals: true,
+};
+
+const fields: FieldChecks<FestivalData> = {
+  selectedFestival: isString,
+  selectedFestivalData: isFestivalConfig,
+  festivals: isListOf(isFestivalConfig),
+  isHydrateFestivals: isBoolean,
+  isLoadingFestivals: isBoolean,
+};
+
+export const useFestivalStore = create<FestivalState>()(
+  persist(
+    (set) => ({
+      ...initialFestivalData,
+      setSelectedFestival: (name) => set({ selectedFestival: name }),
+      setSelectedFestivalData: (record) => set({ selectedFestivalData: record }),
+      setFestivals: (list) => set({ festivals: list }),
+      setIsLoadingFestivals: (flag) => set({ isLoadingFestivals: flag }),
+    }),
+    persistOptions<FestivalState>(
+      {
+        name: FESTIVAL_STORE_KEY,
+        fields,
+        failureMessage: 'Error on rehydrate festivals store',
+        onRehydrated: (set) => set({ isLoadingFestivals: false, isHydrateFestivals: true }),
+      },
+      (): StoreApi<FestivalState> => useFestivalStore,
+    ),
+  ),
+);
