@@ -63,7 +63,9 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
         <AppText size={18} weight="bold" align="center" numberOfLines={2} testID="details-name">
           {(data?.name ?? '').toUpperCase()}
         </AppText>
-        {data?.website ? <WebsiteLink url={data.website} testID="details-website" /> : null}
+        {data?.website ? (
+          <WebsiteLink url={data.website} style={styles.centred} testID="details-website" />
+        ) : null}
         {description === '' ? null : isHtmlContent(description) ? (
           <CustomRenderHtmlComponent html={description} testID="details-description" />
         ) : (
@@ -81,4 +83,5 @@ const styles = StyleSheet.create({
   logoBox: { width: LOGO_SIZE, height: LOGO_SIZE, alignItems: 'center', justifyContent: 'center' },
   logo: { width: LOGO_SIZE, height: LOGO_SIZE, borderRadius: 10 },
   spinner: { position: 'absolute' },
+  centred: { alignSelf: 'center' },
 });

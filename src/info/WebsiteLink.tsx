@@ -1,4 +1,4 @@
-import { StyleSheet } from 'react-native';
+import { StyleSheet, type StyleProp, type ViewStyle } from 'react-native';
 
 import { logger } from '@/platform/logger';
 import { openUrl } from '@/platform/links';
@@ -18,19 +18,20 @@ export function openExternalLink(url: string | null | undefined): void {
 
 export interface WebsiteLinkProps {
   url: string;
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The globe and "Website": opens the address outside the app. */
-export function WebsiteLink({ url, testID }: WebsiteLinkProps) {
+export function WebsiteLink({ url, style, testID }: WebsiteLinkProps) {
   return (
     <AnimatedButton
       onPress={() => openExternalLink(url)}
       hitSlop={HIT_SLOP}
       accessibilityRole="link"
-      style={styles.row}
+      style={[styles.row, style]}
       testID={testID}
     >
       <CustomIcon

@@ -1,0 +1,32 @@
+/**
+ * Providers for the info screens' component tests: a request cache of the test's own (no
+ * retries), the safe area and the sheet host. Cleared after every test.
+ */
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
+import { render } from '@testing-library/react-native';
+import type { ReactElement, ReactNode } from 'react';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+
+const clients = new Set<QueryClient>();
+
+export function clearTestClients() {
+  clients.forEach((client) => client.clear());
+  clients.clear();
+}
+
+export async function renderScreen(element: ReactElement) {
+  const queryClient = new QueryClient({
+    defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
+  });
+  clients.add(queryClient);
+  const wrapper = ({ children }: { children: ReactNode }) => (
+    <QueryClientProvider client={queryClient}>
+      <SafeAreaProvider>
+        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+      </SafeAreaProvider>
+    </QueryClientProvider>
+  );
+  const result = await render(element, { wrapper });
+  return { ...result, queryClient };
+}
