@@ -1,14 +1,14 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import type { Sponsor } from '@/feed/types';
+import type { FestivalConfig, Sponsor } from '@/feed/types';
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { initialSponsorData, useSponsorStore } from '@/state/useSponsorStore';
 
 import { Sponsors } from './Sponsors';
-import { clearTestClients, renderScreen } from './testProviders';
+import { clearTestClients, renderScreen, settleStores } from './testProviders';
 
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -39,7 +39,7 @@ const present = jest.spyOn(BottomSheetModal.prototype, 'present');
 
 function setStores(
   sponsorState: Partial<typeof initialSponsorData>,
-  festival = { Sponsors: SPONSORS_URL },
+  festival: FestivalConfig = { Sponsors: SPONSORS_URL },
 ) {
   useSponsorStore.setState({ ...initialSponsorData, ...sponsorState });
   useFestivalStore.setState({ selectedFestivalData: festival });
@@ -50,6 +50,7 @@ beforeEach(() => {
   present.mockClear();
   jest.mocked(openUrl).mockClear();
 });
+beforeAll(settleStores);
 afterEach(clearTestClients);
 
 describe('loading', () => {
@@ -165,7 +166,7 @@ describe('pull-to-refresh', () => {
   });
 
   test('does nothing for a festival without a sponsors document', async () => {
-    setStores({ sponsors }, {} as { Sponsors: string });
+    setStores({ sponsors }, {});
     const { queryClient } = await renderScreen(<Sponsors />);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await pull();

@@ -30,3 +30,11 @@ export async function renderScreen(element: ReactElement) {
   const result = await render(element, { wrapper });
   return { ...result, queryClient };
 }
+
+/**
+ * Lets the persisted stores finish reading their documents (they clear their loading flags
+ * when done), so that the state a test sets up is not overwritten under it.
+ */
+export async function settleStores() {
+  await new Promise((resolve) => setTimeout(resolve, 20));
+}
