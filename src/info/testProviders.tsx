@@ -3,6 +3,8 @@
  * retries), the safe area and the sheet host. Cleared after every test.
  */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
 import { render } from '@testing-library/react-native';
 import type { ReactElement, ReactNode } from 'react';
@@ -15,15 +17,29 @@ export function clearTestClients() {
   clients.clear();
 }
 
-export async function renderScreen(element: ReactElement) {
+const Stack = createNativeStackNavigator();
+
+/** Renders the element; with a `routeName`, as the one screen of a stack of that name. */
+export async function renderScreen(element: ReactElement, options: { routeName?: string } = {}) {
   const queryClient = new QueryClient({
     defaultOptions: { queries: { retry: false, gcTime: Infinity }, mutations: { retry: false } },
   });
   clients.add(queryClient);
+  const { routeName } = options;
   const wrapper = ({ children }: { children: ReactNode }) => (
     <QueryClientProvider client={queryClient}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>{children}</BottomSheetModalProvider>
+        <BottomSheetModalProvider>
+          {routeName ? (
+            <NavigationContainer>
+              <Stack.Navigator screenOptions={{ headerShown: false }}>
+                <Stack.Screen name={routeName}>{() => children}</Stack.Screen>
+              </Stack.Navigator>
+            </NavigationContainer>
+          ) : (
+            children
+          )}
+        </BottomSheetModalProvider>
       </SafeAreaProvider>
     </QueryClientProvider>
   );
