@@ -3,7 +3,6 @@
  * (assets/maps) and the two news header pictures (assets/icons). The PNGs are committed;
  * run `node scripts/drawPictures.js` again after changing a plan below.
  */
-/* global __dirname */
 const fs = require('node:fs');
 const path = require('node:path');
 

@@ -1,12 +1,13 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../test/render';
+
 import type { FestivalConfig, NewsItem } from '@/feed/types';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { initialNewsData, useNewsStore } from '@/state/useNewsStore';
 
 import { News } from './News';
-import { clearTestClients, renderScreen, settleStores } from './testProviders';
 
 const variant = { isVeska: false, isFestival: true };
 jest.mock('@/loading/useAppVariant', () => ({ useAppVariant: () => variant }));
@@ -42,19 +43,19 @@ beforeEach(() => {
   variant.isVeska = false;
   present.mockClear();
 });
-beforeAll(settleStores);
-afterEach(clearTestClients);
+// The persisted stores finish reading their documents (and clear their loading flags) first.
+beforeAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 test('while the store loads, only the spinner shows, even with items on hand', async () => {
   setStores({ isLoading: true, newsData: news });
-  await renderScreen(<News />);
+  await renderWithProviders(<News />);
   expect(screen.getByTestId('spinner')).toBeOnTheScreen();
   expect(screen.queryByTestId('news-card-0')).toBeNull();
 });
 
 test('cards open their item in the sheet, with its body drawn as rich text', async () => {
   setStores({ newsData: news });
-  await renderScreen(<News />);
+  await renderWithProviders(<News />);
   expect(screen.getAllByTestId(/^news-card-/)).toHaveLength(3);
 
   await fireEvent.press(screen.getByTestId('news-card-0'));
@@ -77,7 +78,7 @@ test.each([
 ])('conference build %s: the festival motto shows %s', async (isVeska, motto) => {
   variant.isVeska = isVeska;
   setStores({ newsData: [] });
-  await renderScreen(<News />);
+  await renderWithProviders(<News />);
   expect(screen.getByTestId('news-header')).toBeOnTheScreen();
   expect(screen.queryByText('Festival') !== null).toBe(motto);
   expect(screen.queryByText('Music.Moments.Memories') !== null).toBe(motto);
@@ -85,7 +86,7 @@ test.each([
 
 test('pull-to-refresh renews the news request, and does nothing without a news document', async () => {
   setStores({ newsData: news });
-  const first = await renderScreen(<News />);
+  const first = await renderWithProviders(<News />);
   const invalidate = jest.spyOn(first.queryClient, 'invalidateQueries');
   await act(async () => {
     await screen.getByTestId('news-list').props.refreshControl.props.onRefresh();
@@ -95,7 +96,7 @@ test('pull-to-refresh renews the news request, and does nothing without a news d
   await first.unmount();
 
   setStores({ newsData: news }, {});
-  const second = await renderScreen(<News />);
+  const second = await renderWithProviders(<News />);
   const idle = jest.spyOn(second.queryClient, 'invalidateQueries');
   await act(async () => {
     await screen.getByTestId('news-list').props.refreshControl.props.onRefresh();

@@ -1,6 +1,8 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../test/render';
+
 import type { FestivalConfig, Sponsor } from '@/feed/types';
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
@@ -8,7 +10,6 @@ import { useFestivalStore } from '@/state/useFestivalStore';
 import { initialSponsorData, useSponsorStore } from '@/state/useSponsorStore';
 
 import { Sponsors } from './Sponsors';
-import { clearTestClients, renderScreen, settleStores } from './testProviders';
 
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
 
@@ -50,20 +51,20 @@ beforeEach(() => {
   present.mockClear();
   jest.mocked(openUrl).mockClear();
 });
-beforeAll(settleStores);
-afterEach(clearTestClients);
+// The persisted stores finish reading their documents (and clear their loading flags) first.
+beforeAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
 
 describe('loading', () => {
   test('while the store loads with no sponsors, only the spinner shows', async () => {
     setStores({ isLoading: true, sponsors: [] });
-    await renderScreen(<Sponsors />);
+    await renderWithProviders(<Sponsors />);
     expect(screen.getByTestId('spinner')).toBeOnTheScreen();
     expect(screen.queryByPlaceholderText('Search a Sponsor')).toBeNull();
   });
 
   test('sponsors on hand clear a stale loading flag, with a warning, and are listed', async () => {
     setStores({ isLoading: true, sponsors });
-    await renderScreen(<Sponsors />);
+    await renderWithProviders(<Sponsors />);
     expect(logger.has('Inconsistent state: sponsors loaded but still loading')).toBe(true);
     expect(useSponsorStore.getState().isLoading).toBe(false);
     expect(screen.queryByTestId('spinner')).toBeNull();
@@ -73,7 +74,7 @@ describe('loading', () => {
 
 test('sections come in level order with their colours; the search narrows them', async () => {
   setStores({ sponsors });
-  await renderScreen(<Sponsors />);
+  await renderWithProviders(<Sponsors />);
   const titles = screen
     .getAllByTestId(/^sponsor-section-/)
     .map((header) => within(header).getByText(/./).props.children);
@@ -98,7 +99,7 @@ test('sections come in level order with their colours; the search narrows them',
 
 test('a card with a description opens the sheet; its website link only opens the site', async () => {
   setStores({ sponsors });
-  await renderScreen(<Sponsors />);
+  await renderWithProviders(<Sponsors />);
 
   await fireEvent.press(screen.getByTestId('sponsor-website-2'));
   expect(openUrl).toHaveBeenCalledWith('https://acme.test');
@@ -117,7 +118,7 @@ test('a card with a description opens the sheet; its website link only opens the
 
 test('what a card shows follows what the sponsor has', async () => {
   setStores({ sponsors });
-  await renderScreen(<Sponsors />);
+  await renderWithProviders(<Sponsors />);
   expect(screen.queryByTestId('sponsor-website-3')).toBeNull();
   expect(screen.queryByTestId('sponsor-logo-3')).toBeNull();
   expect(screen.getByTestId('sponsor-logo-2')).toBeOnTheScreen();
@@ -136,7 +137,7 @@ describe('pull-to-refresh', () => {
 
   test('renews the sponsors request of the festival and then stops refreshing', async () => {
     setStores({ sponsors });
-    const { queryClient } = await renderScreen(<Sponsors />);
+    const { queryClient } = await renderWithProviders(<Sponsors />);
     let release: () => void = () => {};
     const invalidate = jest
       .spyOn(queryClient, 'invalidateQueries')
@@ -159,7 +160,7 @@ describe('pull-to-refresh', () => {
 
   test('a failed renewal ends the same way', async () => {
     setStores({ sponsors });
-    const { queryClient } = await renderScreen(<Sponsors />);
+    const { queryClient } = await renderWithProviders(<Sponsors />);
     jest.spyOn(queryClient, 'invalidateQueries').mockRejectedValue(new Error('offline'));
     await pull();
     expect(screen.getByTestId('sponsors-list').props.refreshControl.props.refreshing).toBe(false);
@@ -167,7 +168,7 @@ describe('pull-to-refresh', () => {
 
   test('does nothing for a festival without a sponsors document', async () => {
     setStores({ sponsors }, {});
-    const { queryClient } = await renderScreen(<Sponsors />);
+    const { queryClient } = await renderWithProviders(<Sponsors />);
     const invalidate = jest.spyOn(queryClient, 'invalidateQueries');
     await pull();
     expect(invalidate).not.toHaveBeenCalled();

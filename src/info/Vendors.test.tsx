@@ -1,12 +1,13 @@
 import { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
+import { renderWithProviders } from '../../test/render';
+
 import type { Vendor } from '@/feed/types';
 import { openUrl } from '@/platform/links';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { initialVendorsData, useVendorsStore } from '@/state/useVendorsStore';
 
-import { clearTestClients, renderScreen, settleStores } from './testProviders';
 import { Vendors } from './Vendors';
 
 jest.mock('@/platform/links', () => ({ openUrl: jest.fn(async () => true) }));
@@ -57,16 +58,16 @@ const cardIds = () =>
     .getAllByTestId(/^vendor-card-/)
     .map((card) => card.props.testID.replace('vendor-card-', ''));
 
-beforeAll(settleStores);
+// The persisted stores finish reading their documents (and clear their loading flags) first.
+beforeAll(() => new Promise((resolve) => setTimeout(resolve, 20)));
 beforeEach(() => {
   present.mockClear();
   jest.mocked(openUrl).mockClear();
 });
-afterEach(clearTestClients);
 
 test('while the store loads, only the spinner shows, even with vendors on hand', async () => {
   setStores({ isLoading: true });
-  await renderScreen(<Vendors />, { routeName: 'Vendors-Food' });
+  await renderWithProviders(<Vendors />, { routeName: 'Vendors-Food' });
   expect(screen.getByTestId('spinner')).toBeOnTheScreen();
   expect(screen.queryByTestId('vendor-card-f1')).toBeNull();
 });
@@ -76,13 +77,13 @@ test.each([
   ['Vendors-Merch-Stands', ['m1']],
 ])('%s lists only its own vendors, those with a logo first', async (routeName, ids) => {
   setStores({});
-  await renderScreen(<Vendors />, { routeName });
+  await renderWithProviders(<Vendors />, { routeName });
   expect(cardIds()).toEqual(ids);
 });
 
 test('the search narrows the list, down to "No vendors to show"', async () => {
   setStores({});
-  await renderScreen(<Vendors />, { routeName: 'Vendors-Food' });
+  await renderWithProviders(<Vendors />, { routeName: 'Vendors-Food' });
   await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'PIZ');
   expect(cardIds()).toEqual(['f2']);
   await fireEvent.changeText(screen.getByPlaceholderText('Search'), 'sushi');
@@ -91,7 +92,7 @@ test('the search narrows the list, down to "No vendors to show"', async () => {
 
 test('website links, details and what a bare card offers', async () => {
   setStores({});
-  await renderScreen(<Vendors />, { routeName: 'Vendors-Food' });
+  await renderWithProviders(<Vendors />, { routeName: 'Vendors-Food' });
 
   // No website: the first web address of the description.
   await fireEvent.press(screen.getByTestId('vendor-website-f1'));
@@ -116,7 +117,7 @@ test('website links, details and what a bare card offers', async () => {
 
 test('the refresh indicator shows while any request runs; a pull renews the vendors request', async () => {
   setStores({});
-  const { queryClient } = await renderScreen(<Vendors />, { routeName: 'Vendors-Food' });
+  const { queryClient } = await renderWithProviders(<Vendors />, { routeName: 'Vendors-Food' });
   const refreshing = () => screen.getByTestId('vendors-list').props.refreshControl.props.refreshing;
   expect(refreshing()).toBe(false);
 
