@@ -38,6 +38,8 @@ export function MapCarousel({ maps }: MapCarouselProps) {
       <Carousel<ImageSourcePropType>
         data={[...maps]}
         style={{ width, height }}
+        // Given rather than measured: the browser build does not page on a measured size.
+        itemSize={width}
         loop={false}
         autoplay={false}
         layout={PARALLAX}
@@ -52,6 +54,8 @@ export function MapCarousel({ maps }: MapCarouselProps) {
               style={{ width, height: '80%' }}
               contentFit="contain"
               cachePolicy="memory-disk"
+              // In a browser a dragged picture would start a drag-and-drop instead of a swipe.
+              draggable={false}
               accessibilityLabel={`Floor map ${page + 1} of ${maps.length}`}
             />
           </View>

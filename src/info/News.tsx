@@ -107,7 +107,7 @@ export function News() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  header: { width: '100%', height: HEADER_HEIGHT },
+  header: { width: '100%', height: HEADER_HEIGHT, overflow: 'hidden' },
   overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 50, height: 50, borderRadius: 10 },

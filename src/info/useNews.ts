@@ -7,11 +7,13 @@ import { newsQueryKey } from '@/loading/queryKeys';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useNewsStore } from '@/state/useNewsStore';
 
+import { useDismissOnBlur } from './useDismissOnBlur';
 import { useTabBarHeight } from './useTabBarHeight';
 
 /** The News screen's state: the items, the selected item's sheet and pull-to-refresh. */
 export function useNews() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
+  useDismissOnBlur(bottomSheetRef);
   const [selectedItem, setSelectedItem] = useState<NewsItem | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 

@@ -9,11 +9,13 @@ import { useFestivalStore } from '@/state/useFestivalStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
 
 import { filterSponsors } from './sponsorSections';
+import { useDismissOnBlur } from './useDismissOnBlur';
 import { useTabBarHeight } from './useTabBarHeight';
 
 /** The Sponsors screen's state: search, selection, the details sheet and pull-to-refresh. */
 export function useSponsors() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
+  useDismissOnBlur(bottomSheetRef);
   const [searchText, setSearchText] = useState('');
   const [selectedSponsor, setSelectedSponsor] = useState<Sponsor | null>(null);
   const [refreshing, setRefreshing] = useState(false);

@@ -8,6 +8,7 @@ import { vendorsQueryKey } from '@/loading/queryKeys';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
 
+import { useDismissOnBlur } from './useDismissOnBlur';
 import { useTabBarHeight } from './useTabBarHeight';
 import { filterVendors, menuFromScreenName } from './vendorList';
 
@@ -17,6 +18,7 @@ import { filterVendors, menuFromScreenName } from './vendorList';
  */
 export function useVendors() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
+  useDismissOnBlur(bottomSheetRef);
   const [searchText, setSearchText] = useState('');
   const [selectedVendor, setSelectedVendor] = useState<Vendor | null>(null);
 
