@@ -74,7 +74,7 @@ export function MapCarousel({ maps }: MapCarouselProps) {
 export function Map() {
   const { isVeska } = useAppVariant();
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="map-screen">
       {isVeska ? (
         <MapCarousel maps={Images.MapImagesVeska} />
       ) : (

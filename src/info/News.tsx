@@ -72,7 +72,7 @@ export function News() {
   if (isLoading) return <Spinner />;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="news-screen">
       <NewsHeader isVeska={isVeska} />
       <Animated.View
         entering={SlideInDown.duration(SLIDE_MS)}

@@ -50,7 +50,7 @@ export function Sponsors() {
   if (isLoading) return <Spinner />;
 
   return (
-    <SafeAreaView edges={['top']} style={styles.screen}>
+    <SafeAreaView edges={['top']} style={styles.screen} testID="sponsors-screen">
       <CustomTextInput
         value={searchText}
         onChangeText={setSearchText}

@@ -32,7 +32,7 @@ export function Vendors() {
   if (isLoading) return <Spinner />;
 
   return (
-    <View style={styles.screen}>
+    <View style={styles.screen} testID="vendors-screen">
       <CustomTextInput
         value={searchText}
         onChangeText={setSearchText}
