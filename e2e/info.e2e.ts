@@ -208,7 +208,7 @@ test('the conference build pages through eleven floor maps with dots, without wr
   await drag(-6, 80);
   expect(await current()).toBe('page-dot-0');
   await drag(-250, 0);
-  expect(await current()).toBe('page-dot-1');
+  await page.waitForSelector('[data-testid="page-dot-1"][aria-selected="true"]', { timeout: 5000 });
 });
 
 test('the festival build has no maps', async () => {
