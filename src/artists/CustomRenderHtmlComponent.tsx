@@ -1,6 +1,6 @@
 import { memo, useMemo } from 'react';
-import { useWindowDimensions, type GestureResponderEvent } from 'react-native';
-import RenderHtml, {
+import { useWindowDimensions, View, type GestureResponderEvent } from 'react-native';
+import RenderHTML, {
   type MixedStyleDeclaration,
   type MixedStyleRecord,
   type RenderersProps,
@@ -11,15 +11,18 @@ import { openUrl } from '@/platform/links';
 import { Colors, fontSize } from '@/ui/theme';
 
 export interface CustomRenderHtmlComponentProps {
-  /** The HTML to show; nothing when absent. */
+  /** The HTML to draw; nothing when absent. */
   html?: string | null;
-  /** Replaces the default text style (small, centred). */
+  /** Replaces the default base style (centred small text, a margin of 10 above and below). */
   baseStyle?: MixedStyleDeclaration;
-  /** Replaces the default width (the window's). */
+  /** Replaces the default styles of single tags (links in the primary colour). */
+  tagsStyles?: MixedStyleRecord;
+  /** The width the text may take; the window's width when absent. */
   contentWidth?: number;
+  testID?: string;
 }
 
-const DEFAULT_BASE_STYLE: MixedStyleDeclaration = {
+const BASE_STYLE: MixedStyleDeclaration = {
   marginVertical: 10,
   width: '100%',
   textAlign: 'center',
@@ -31,30 +34,40 @@ const TAGS_STYLES: MixedStyleRecord = {
   a: { color: Colors.PRIMARY, textDecorationLine: 'none' },
 };
 
-// Links leave the app only through the device layer, which refuses anything but web,
-// mail and phone addresses.
+/*
+ * Feed descriptions carry HTML written by festival staff. It is drawn as native text and
+ * images only, so nothing in it runs; scripts and style sheets are not drawn at all. (Do not
+ * list them in `ignoredDomTags`: with text before them, the parser then keeps their text.)
+ */
+
+/** Links of the feed go to the system's handler, and only when their address is safe. */
 function openLink(_event: GestureResponderEvent, href: string) {
-  openUrl(href).catch((error) => logger.warn('Error opening link:', error));
+  openUrl(href).catch((error: unknown) => logger.warn('Error opening link:', error));
 }
 
 const RENDERERS_PROPS: Partial<RenderersProps> = { a: { onPress: openLink } };
 
-/**
- * Rich text from the feed. The HTML is turned into native text and views; no script of
- * it runs and no web view is involved.
- */
-function RichText({ html, baseStyle, contentWidth }: CustomRenderHtmlComponentProps) {
-  const { width } = useWindowDimensions();
+function RichText({
+  html,
+  baseStyle,
+  tagsStyles,
+  contentWidth,
+  testID,
+}: CustomRenderHtmlComponentProps) {
+  const window = useWindowDimensions();
   const source = useMemo(() => ({ html: html ?? '' }), [html]);
   return (
-    <RenderHtml
-      source={source}
-      contentWidth={contentWidth ?? width}
-      baseStyle={baseStyle ?? DEFAULT_BASE_STYLE}
-      tagsStyles={TAGS_STYLES}
-      renderersProps={RENDERERS_PROPS}
-    />
+    <View testID={testID}>
+      <RenderHTML
+        source={source}
+        contentWidth={contentWidth ?? window.width}
+        baseStyle={baseStyle ?? BASE_STYLE}
+        tagsStyles={tagsStyles ?? TAGS_STYLES}
+        renderersProps={RENDERERS_PROPS}
+      />
+    </View>
   );
 }
 
+/** A feed text drawn as rich text, redrawn only when its inputs change. */
 export const CustomRenderHtmlComponent = memo(RichText);

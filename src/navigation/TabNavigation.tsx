@@ -2,15 +2,15 @@ import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigat
 import { useCallback, useMemo, type ComponentType } from 'react';
 
 import { useDrawerStore } from '@/state/useDrawerStore';
+import { Map } from '@/info/Map';
+import { News } from '@/info/News';
+import { Sponsors } from '@/info/Sponsors';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { CustomBottomTabs, type TabBarBanner } from '@/ui/CustomBottomTabs';
 
 import { LineupScreen } from './LineupScreen';
 import { TAB_NAVIGATOR_ID, type TabParamList } from './navigationTypes';
 import { FavoritesPlaceholder } from './placeholders/FavoritesPlaceholder';
-import { MapPlaceholder } from './placeholders/MapPlaceholder';
-import { NewsPlaceholder } from './placeholders/NewsPlaceholder';
-import { SponsorsPlaceholder } from './placeholders/SponsorsPlaceholder';
 import { TAB_SCREEN_NAMES, type TabScreenName } from './screenNames';
 
 export interface TabScreen {
@@ -22,9 +22,9 @@ export interface TabScreen {
 /** The festival's five tabs, in the order the bar shows them. */
 export const TAB_SCREENS: readonly TabScreen[] = [
   { name: TAB_SCREEN_NAMES.LINEUP, label: 'Lineup', component: LineupScreen },
-  { name: TAB_SCREEN_NAMES.NEWS, label: 'News', component: NewsPlaceholder },
-  { name: TAB_SCREEN_NAMES.MAP, label: 'Map', component: MapPlaceholder },
-  { name: TAB_SCREEN_NAMES.SPONSORS, label: 'Sponsors', component: SponsorsPlaceholder },
+  { name: TAB_SCREEN_NAMES.NEWS, label: 'News', component: News },
+  { name: TAB_SCREEN_NAMES.MAP, label: 'Map', component: Map },
+  { name: TAB_SCREEN_NAMES.SPONSORS, label: 'Sponsors', component: Sponsors },
   { name: TAB_SCREEN_NAMES.FAVORITES, label: 'Favorites', component: FavoritesPlaceholder },
 ];
 

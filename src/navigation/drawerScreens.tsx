@@ -6,11 +6,11 @@ import type { ComponentType } from 'react';
 
 import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
 import { LoadingScreen } from '@/info/LoadingScreen';
+import { Vendors } from '@/info/Vendors';
 import { Events } from '@/schedule/Events';
 
 import type { DrawerScreenKind } from './drawerScreenList';
 import { ArtistsPlaceholder } from './placeholders/ArtistsPlaceholder';
-import { VendorsPlaceholder } from './placeholders/VendorsPlaceholder';
 
 export { drawerScreens, type DrawerScreenKind, type DrawerScreenSpec } from './drawerScreenList';
 
@@ -19,6 +19,6 @@ export const DRAWER_SCREEN_COMPONENTS: Record<DrawerScreenKind, ComponentType> =
   shows: Events,
   performances: Events,
   artists: ArtistsPlaceholder,
-  vendors: VendorsPlaceholder,
+  vendors: Vendors,
   link: ExternalLinkScreen,
 };

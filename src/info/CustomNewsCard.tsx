@@ -1,0 +1,94 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { CustomIcon, type MaterialIconName } from '@/ui/CustomIcon';
+import { Colors } from '@/ui/theme';
+
+export interface CustomNewsCardProps {
+  title?: string;
+  img?: string;
+  date?: string;
+  iconName?: string | null;
+  textAction?: string | null;
+  onPress: () => void;
+  testID?: string;
+}
+
+/** A Material Icons glyph name from the feed, when the font has it. */
+function materialIcon(name: string | null | undefined): MaterialIconName | undefined {
+  return name && name in MaterialIcons.glyphMap ? (name as MaterialIconName) : undefined;
+}
+
+function NewsCard({
+  title,
+  img,
+  date,
+  iconName,
+  textAction,
+  onPress,
+  testID,
+}: CustomNewsCardProps) {
+  return (
+    <Pressable onPress={onPress} style={styles.card} testID={testID}>
+      <View style={styles.picture}>
+        {img ? (
+          <Image
+            source={{ uri: img }}
+            style={StyleSheet.absoluteFill}
+            contentFit="cover"
+            cachePolicy="memory-disk"
+          />
+        ) : null}
+      </View>
+      <View style={styles.body}>
+        <AppText size={12} color={Colors.PRIMARY}>
+          {date}
+        </AppText>
+        <AppText size={16} weight="bold" color={Colors.PRIMARY} numberOfLines={2}>
+          {title}
+        </AppText>
+        <AppText size={12} color={Colors.PRIMARY} align="right" numberOfLines={2}>
+          See more details
+        </AppText>
+        <View style={styles.divider} />
+        <Pressable onPress={onPress} style={styles.action}>
+          <CustomIcon
+            family="MaterialIcons"
+            materialIconName={materialIcon(iconName)}
+            size={20}
+            color={Colors.PRIMARY}
+          />
+          {textAction ? (
+            <AppText size={16} weight="600" color={Colors.PRIMARY}>
+              {textAction}
+            </AppText>
+          ) : null}
+        </Pressable>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One news item: its picture, date and title; pressing it opens the item. */
+export const CustomNewsCard = memo(NewsCard);
+
+const styles = StyleSheet.create({
+  card: {
+    width: '90%',
+    height: 280,
+    alignSelf: 'center',
+    marginVertical: 8,
+    backgroundColor: Colors.WHITE,
+    borderRadius: 10,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    overflow: 'hidden',
+  },
+  picture: { height: 160, backgroundColor: Colors.GREY },
+  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
+  divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GREY, marginVertical: 4 },
+  action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 20 },
+});

@@ -1,0 +1,83 @@
+import { Image } from 'expo-image';
+import { memo } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import type { Vendor } from '@/feed/types';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/theme';
+
+import { capitalizeWords } from './capitalizeWords';
+import { vendorLinkTarget } from './vendorList';
+import { WebsiteLink } from './WebsiteLink';
+
+export interface CustomVendorCardProps {
+  vendor: Vendor;
+  onPress: (vendor: Vendor) => void;
+}
+
+function VendorCard({ vendor, onPress }: CustomVendorCardProps) {
+  const hasDetails = Boolean(vendor.description1);
+  const link = vendorLinkTarget(vendor);
+  return (
+    <Pressable
+      onPress={() => {
+        if (hasDetails) onPress(vendor);
+      }}
+      style={styles.area}
+      testID={`vendor-card-${vendor.id}`}
+    >
+      <View style={styles.box}>
+        {vendor.logo ? (
+          <Image
+            source={{ uri: vendor.logo }}
+            style={styles.logo}
+            cachePolicy="memory-disk"
+            testID={`vendor-logo-${vendor.id}`}
+          />
+        ) : null}
+        <View style={styles.column}>
+          <AppText size={14} weight="bold" numberOfLines={1}>
+            {capitalizeWords(vendor.name)}
+          </AppText>
+          <AppText size={12} numberOfLines={2}>
+            {(vendor.description2 ?? '').trim()}
+          </AppText>
+          <View style={[styles.links, link && hasDetails ? styles.spread : null]}>
+            {link ? <WebsiteLink url={link} testID={`vendor-website-${vendor.id}`} /> : null}
+            {hasDetails ? (
+              <AppText size={12} weight="600" color={Colors.PRIMARY}>
+                See more details
+              </AppText>
+            ) : null}
+          </View>
+        </View>
+      </View>
+    </Pressable>
+  );
+}
+
+/** One vendor: logo, name, short description, website; opens its details when it has any. */
+export const CustomVendorCard = memo(VendorCard);
+
+const styles = StyleSheet.create({
+  area: { width: '100%', alignItems: 'center', paddingVertical: 6 },
+  box: {
+    width: '95%',
+    height: 100,
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 10,
+    paddingHorizontal: 10,
+    backgroundColor: Colors.WHITE,
+    borderRadius: 20,
+    shadowColor: Colors.BLACK,
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    elevation: 3,
+  },
+  logo: { width: 80, height: 80, borderRadius: 10 },
+  column: { flex: 1, gap: 4, justifyContent: 'center' },
+  links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
+  spread: { justifyContent: 'space-between' },
+});

@@ -1,0 +1,122 @@
+import { Image } from 'expo-image';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import Animated, {
+  SlideInDown,
+  SlideInUp,
+  SlideOutDown,
+  SlideOutUp,
+} from 'react-native-reanimated';
+
+import type { NewsItem } from '@/feed/types';
+import { useAppVariant } from '@/loading/useAppVariant';
+import { settings } from '@/platform/settings';
+import { AnimatedBackgroundImage } from '@/ui/AnimatedBackgroundImage';
+import { AppText } from '@/ui/AppText';
+import { Spinner } from '@/ui/Spinner';
+import { Colors } from '@/ui/theme';
+
+import { CustomNewsCard } from './CustomNewsCard';
+import { NewsHeaderImages } from './Images';
+import { NewsModal } from './NewsModal';
+import { useNews } from './useNews';
+
+const SLIDE_MS = 1000;
+const HEADER_HEIGHT = 250;
+
+/** The picture over the news: the conference's own, or the festival photo with its motto. */
+function NewsHeader({ isVeska }: { isVeska: boolean }) {
+  return (
+    <AnimatedBackgroundImage
+      source={isVeska ? NewsHeaderImages.veskaIcon : { uri: settings.newsPhotoUrl }}
+      entering={SlideInUp.duration(SLIDE_MS)}
+      exiting={SlideOutUp.duration(SLIDE_MS)}
+      style={styles.header}
+      testID="news-header"
+    >
+      {isVeska ? null : (
+        <View style={styles.overlay}>
+          <View style={styles.brand}>
+            <Image
+              source={NewsHeaderImages.festivalIcon}
+              style={styles.logo}
+              contentFit="contain"
+              testID="news-header-logo"
+            />
+            <AppText weight="bold" color={Colors.WHITE} style={[styles.shadow, styles.brandName]}>
+              Festival
+            </AppText>
+          </View>
+          <AppText weight="bold" color={Colors.WHITE} style={[styles.shadow, styles.motto]}>
+            Music.Moments.Memories
+          </AppText>
+        </View>
+      )}
+    </AnimatedBackgroundImage>
+  );
+}
+
+/** The festival's news under the header picture; a card opens the item in a sheet. */
+export function News() {
+  const { isVeska } = useAppVariant();
+  const {
+    bottomSheetRef,
+    isLoading,
+    newsData,
+    selectedItem,
+    handlePressCard,
+    onRefresh,
+    refreshing,
+    tabBarHeight,
+  } = useNews();
+
+  if (isLoading) return <Spinner />;
+
+  return (
+    <View style={styles.screen} testID="news-screen">
+      <NewsHeader isVeska={isVeska} />
+      <Animated.View
+        entering={SlideInDown.duration(SLIDE_MS)}
+        exiting={SlideOutDown.duration(SLIDE_MS)}
+        style={styles.list}
+      >
+        <FlatList<NewsItem>
+          data={newsData ?? []}
+          // Titles identify items, and two items may share one: the position tells them apart.
+          keyExtractor={(item, index) => `${index}:${item.title}`}
+          renderItem={({ item, index }) => (
+            <CustomNewsCard
+              title={item.title}
+              img={item.img}
+              date={item.date}
+              iconName={item.iconName}
+              textAction={item.textAction}
+              onPress={() => handlePressCard(item)}
+              testID={`news-card-${index}`}
+            />
+          )}
+          showsVerticalScrollIndicator={false}
+          contentContainerStyle={{ paddingBottom: tabBarHeight + 60 }}
+          refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
+          testID="news-list"
+        />
+      </Animated.View>
+      <NewsModal ref={bottomSheetRef} data={selectedItem} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  header: { width: '100%', height: HEADER_HEIGHT, overflow: 'hidden' },
+  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
+  logo: { width: 50, height: 50, borderRadius: 10 },
+  brandName: { fontSize: 60 },
+  motto: { fontSize: 21 },
+  shadow: {
+    textShadowColor: Colors.BLACK,
+    textShadowOffset: { width: 1, height: 1 },
+    textShadowRadius: 6,
+  },
+  list: { flex: 1 },
+});

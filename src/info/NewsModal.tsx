@@ -1,0 +1,89 @@
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { Image } from 'expo-image';
+import type { Ref } from 'react';
+import { StyleSheet, useWindowDimensions, View } from 'react-native';
+import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
+
+import { CustomRenderHtmlComponent } from '@/artists/CustomRenderHtmlComponent';
+import type { NewsItem } from '@/feed/types';
+import { AppText } from '@/ui/AppText';
+import { Colors, fontSize } from '@/ui/theme';
+
+export interface NewsModalProps {
+  data?: NewsItem | null;
+  ref?: Ref<BottomSheetModal>;
+}
+
+const SNAP_POINTS = ['71%'];
+
+const BODY_STYLE: MixedStyleDeclaration = {
+  paddingHorizontal: 16,
+  fontSize: fontSize[14],
+  color: Colors.BLACK,
+};
+const BODY_TAGS: MixedStyleRecord = {
+  p: { textAlign: 'justify' },
+  a: { color: Colors.PRIMARY, textDecorationLine: 'none' },
+};
+
+/** A news item in full: picture, date, title and its text, in a sheet pulled down to close. */
+export function NewsModal({ data, ref }: NewsModalProps) {
+  const { width } = useWindowDimensions();
+  return (
+    <BottomSheetModal
+      ref={ref}
+      snapPoints={SNAP_POINTS}
+      index={0}
+      enableDynamicSizing={false}
+      enablePanDownToClose
+    >
+      <BottomSheetScrollView contentContainerStyle={styles.content} testID="news-sheet">
+        <View style={styles.picture}>
+          {data?.img ? (
+            <Image
+              source={{ uri: data.img }}
+              style={StyleSheet.absoluteFill}
+              contentFit="cover"
+              cachePolicy="memory-disk"
+            />
+          ) : null}
+          <View style={styles.caption}>
+            <AppText size={12} color={Colors.PRIMARY}>
+              {data?.date}
+            </AppText>
+            <AppText size={16} weight="bold" color={Colors.PRIMARY}>
+              {data?.title}
+            </AppText>
+          </View>
+        </View>
+        {data?.description ? (
+          <CustomRenderHtmlComponent
+            html={data.description}
+            contentWidth={width}
+            baseStyle={BODY_STYLE}
+            tagsStyles={BODY_TAGS}
+            testID="news-description"
+          />
+        ) : (
+          <AppText size={14} style={styles.none}>
+            {' No description to show'}
+          </AppText>
+        )}
+      </BottomSheetScrollView>
+    </BottomSheetModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { paddingBottom: 70 },
+  picture: { width: '100%', height: 160, backgroundColor: Colors.GREY, justifyContent: 'flex-end' },
+  caption: {
+    width: '90%',
+    alignSelf: 'center',
+    marginBottom: 8,
+    padding: 8,
+    borderRadius: 8,
+    backgroundColor: Colors.WHITE,
+  },
+  none: { padding: 16 },
+});

@@ -1,0 +1,53 @@
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useQueryClient } from '@tanstack/react-query';
+import { useCallback, useRef, useState } from 'react';
+
+import type { NewsItem } from '@/feed/types';
+import { newsQueryKey } from '@/loading/queryKeys';
+import { useFestivalStore } from '@/state/useFestivalStore';
+import { useNewsStore } from '@/state/useNewsStore';
+
+import { useDismissOnBlur } from './useDismissOnBlur';
+import { useTabBarHeight } from './useTabBarHeight';
+
+/** The News screen's state: the items, the selected item's sheet and pull-to-refresh. */
+export function useNews() {
+  const bottomSheetRef = useRef<BottomSheetModal>(null);
+  useDismissOnBlur(bottomSheetRef);
+  const [selectedItem, setSelectedItem] = useState<NewsItem | null>(null);
+  const [refreshing, setRefreshing] = useState(false);
+
+  const isLoading = useNewsStore((s) => s.isLoading);
+  const newsData = useNewsStore((s) => s.newsData);
+  const newsUrl = useFestivalStore((s) => s.selectedFestivalData?.News);
+  const queryClient = useQueryClient();
+  const tabBarHeight = useTabBarHeight();
+
+  const handlePressCard = useCallback((item: NewsItem) => {
+    setSelectedItem(item);
+    bottomSheetRef.current?.present();
+  }, []);
+
+  const onRefresh = useCallback(async () => {
+    if (!newsUrl) return;
+    setRefreshing(true);
+    try {
+      await queryClient.invalidateQueries({ queryKey: newsQueryKey(newsUrl) });
+    } catch {
+      // The fetcher leaves the store as it was; the list shows what it holds.
+    } finally {
+      setRefreshing(false);
+    }
+  }, [queryClient, newsUrl]);
+
+  return {
+    bottomSheetRef,
+    isLoading,
+    newsData,
+    selectedItem,
+    handlePressCard,
+    onRefresh,
+    refreshing,
+    tabBarHeight,
+  };
+}
