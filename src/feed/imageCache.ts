@@ -29,17 +29,19 @@ async function discard(path: string): Promise<void> {
   }
 }
 
-type Download = { kind: 'saved' } | { kind: 'refused' } | { kind: 'failed' };
+type Download = { kind: 'saved'; path: string } | { kind: 'refused' } | { kind: 'failed' };
 
 /** Downloads into `path`; an answer with an error status leaves no file behind. */
 async function download(url: string, path: string): Promise<Download> {
-  let status: number;
+  let answer: { status: number; path?: string };
   try {
-    ({ status } = await fileCache.download(url, path));
+    answer = await fileCache.download(url, path);
   } catch {
     return { kind: 'failed' };
   }
-  if (isSuccess(status)) return { kind: 'saved' };
+  // The device layer says where the picture can be shown from (on the web, its own
+  // address when the browser keeps no copy).
+  if (isSuccess(answer.status)) return { kind: 'saved', path: answer.path ?? path };
   await discard(path);
   return { kind: 'refused' };
 }
@@ -63,7 +65,7 @@ export async function downloadAndSaveImage(
     },
   );
   const [cached, result] = await Promise.all([check, download(url, path)]);
-  if (result.kind === 'saved') return path;
+  if (result.kind === 'saved') return result.path;
   // An error answer replaced the earlier copy and was removed: nothing is left to show.
   if (result.kind === 'refused') return fallback;
   return cached ?? fallback;
@@ -83,7 +85,7 @@ export async function downloadFestivalImage(
     const result = await download(url, path);
     if (result.kind !== 'saved') return fallback;
     await keyValueStore.setItem(urlRecordKey(name), url);
-    return path;
+    return result.path;
   } catch (error) {
     logger.error('Error handling image caching:', error);
     return fallback;

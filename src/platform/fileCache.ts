@@ -1,26 +1,12 @@
 import * as FileSystem from 'expo-file-system/legacy';
 
-/**
- * The cache directory for downloaded pictures. A file's path is the cache directory,
- * the image name with every "/" and "\" replaced by "_", and ".jpg".
- */
-export interface FileCache {
-  /** The cache file's path (or address) for an image name. */
-  pathFor(name: string): string;
-  exists(path: string): Promise<boolean>;
-  /**
-   * Downloads `url` into `path`, replacing what was there. Resolves with the HTTP status
-   * of the answer; rejects when the download could not be made at all (offline).
-   */
-  download(url: string, path: string): Promise<{ status: number }>;
-  /** Deletes the file; a missing file is no failure. */
-  remove(path: string): Promise<void>;
-}
+import type { FileCache } from './cacheFile';
+import { cacheFileName } from './cacheFile';
 
-export function cacheFileName(name: string): string {
-  return `${name.replace(/[/\\]/g, '_')}.jpg`;
-}
+export type { DownloadResult, FileCache } from './cacheFile';
+export { cacheFileName } from './cacheFile';
 
+/** The app's cache directory on the device. */
 export const fileCache: FileCache = {
   pathFor: (name) => `${FileSystem.cacheDirectory ?? ''}${cacheFileName(name)}`,
   async exists(path) {
@@ -29,7 +15,12 @@ export const fileCache: FileCache = {
   },
   async download(url, path) {
     const result = await FileSystem.downloadAsync(url, path);
-    return { status: result.status };
+    return { status: result.status, path };
   },
   remove: (path) => FileSystem.deleteAsync(path, { idempotent: true }),
 };
+
+/** Only the web needs a helper to serve its cached pictures; a phone reads its files. */
+export async function registerImageCacheWorker(): Promise<boolean> {
+  return false;
+}

@@ -1,13 +1,8 @@
 import * as Linking from 'expo-linking';
 
-/** Only these kinds of address are handed to the system; anything else cannot be opened. */
-const SAFE_SCHEMES = ['http:', 'https:', 'mailto:', 'tel:'];
+import { isSafeUrl } from './safeUrl';
 
-export function isSafeUrl(url: string | null | undefined): url is string {
-  if (!url) return false;
-  const match = /^\s*([a-z][a-z0-9+.-]*:)/i.exec(url);
-  return !!match && SAFE_SCHEMES.includes(match[1].toLowerCase());
-}
+export { isSafeUrl } from './safeUrl';
 
 /** Whether the system can open the address; unsafe addresses never can. */
 export async function canOpenUrl(url: string): Promise<boolean> {

@@ -32,15 +32,26 @@ function describe(value: unknown): string {
   }
 }
 
+/** Every form in which a secret can show up in a log text: as it is, in an address, in JSON. */
+function secretForms(secret: string): string[] {
+  const forms = new Set([secret, encodeURIComponent(secret), JSON.stringify(secret).slice(1, -1)]);
+  // Query strings built by URLSearchParams write a blank as "+".
+  forms.add(encodeURIComponent(secret).replace(/%20/g, '+'));
+  // Longest first, so that no shorter form leaves part of a longer one behind.
+  return [...forms].filter((form) => form.length > 0).sort((a, b) => b.length - a.length);
+}
+
 function redact(text: string): string {
   let out = text;
   for (const secret of secrets) {
-    if (secret) out = out.split(secret).join(REDACTED);
-    const encoded = encodeURIComponent(secret);
-    if (encoded !== secret) out = out.split(encoded).join(REDACTED);
+    for (const form of secretForms(secret)) out = out.split(form).join(REDACTED);
   }
-  // An address that carries a password query never reaches the log whole.
-  return out.replace(/(PASSWORD=)[^&\s"']*/gi, `$1${REDACTED}`);
+  // An address that carries a password or a push token in its query never reaches the log
+  // whole, and neither does a push token in its usual form.
+  return out
+    .replace(/(PASSWORD=)[^&\s"']*/gi, `$1${REDACTED}`)
+    .replace(/([?&]ID=)[^&\s"']*/g, `$1${REDACTED}`)
+    .replace(/Expo(nent)?PushToken\[[^\]]*\]/g, REDACTED);
 }
 
 function write(level: LogLevel, message: string, details: unknown[]) {

@@ -3,6 +3,11 @@ import Constants from 'expo-constants';
 /**
  * The settings of this build, fixed when it is built (see app.config.ts). Every host the
  * app talks to comes from here; nothing else in the app names a host.
+ *
+ * Each value is taken from its EXPO_PUBLIC_* variable (inlined into the bundle when it is
+ * built), else from the app config's `extra`, else from the defaults below. The defaults
+ * are those of app.config.ts (the embedded demo back end): they apply where no app config
+ * is present, as under jest.
  */
 export interface BuildSettings {
   isFestival: boolean;
@@ -16,7 +21,10 @@ export interface BuildSettings {
   pushProjectId: string;
 }
 
-type Extra = Partial<BuildSettings> & { eas?: { projectId?: string } };
+export const DEFAULT_FESTIVAL_HOST = 'http://127.0.0.1:4300';
+export const DEFAULT_NOTIFICATION_HOST = 'http://127.0.0.1:4301';
+
+type Extra = Partial<BuildSettings> & { variant?: string; eas?: { projectId?: string } };
 
 function extra(): Extra {
   return (Constants.expoConfig?.extra ?? {}) as Extra;
@@ -28,9 +36,9 @@ function stripSlash(host: string): string {
 
 export function readSettings(): BuildSettings {
   const fromConfig = extra();
-  const isVeska = fromConfig.isVeska === true;
+  const isVeska = fromConfig.isVeska ?? fromConfig.variant === 'conference';
   const festivalHost = stripSlash(
-    process.env.EXPO_PUBLIC_FESTIVAL_HOST || fromConfig.festivalHost || '',
+    process.env.EXPO_PUBLIC_FESTIVAL_HOST || fromConfig.festivalHost || DEFAULT_FESTIVAL_HOST,
   );
   return {
     isVeska,
@@ -40,9 +48,14 @@ export function readSettings(): BuildSettings {
       process.env.EXPO_PUBLIC_CONFIG_HOST || fromConfig.configHost || festivalHost,
     ),
     notificationHost: stripSlash(
-      process.env.EXPO_PUBLIC_NOTIFICATION_HOST || fromConfig.notificationHost || '',
+      process.env.EXPO_PUBLIC_NOTIFICATION_HOST ||
+        fromConfig.notificationHost ||
+        DEFAULT_NOTIFICATION_HOST,
     ),
-    newsPhotoUrl: process.env.EXPO_PUBLIC_NEWS_PHOTO_URL || fromConfig.newsPhotoUrl || '',
+    newsPhotoUrl:
+      process.env.EXPO_PUBLIC_NEWS_PHOTO_URL ||
+      fromConfig.newsPhotoUrl ||
+      `${festivalHost}/pictures/news-header.png`,
     pushProjectId:
       process.env.EXPO_PUBLIC_PUSH_PROJECT_ID ||
       fromConfig.pushProjectId ||

@@ -1,0 +1,556 @@
+'use strict';
+
+/**
+ * The demo festival back end: the festival list, the protected festival configuration,
+ * every document and picture the festivals name, and a notification server on its own
+ * port. Node built-ins only.
+ *
+ *   const { startDemo } = require('./demo/server');
+ *   const demo = await startDemo({ port: 0, quiet: true });
+ *
+ * As a program (`node demo/server.js`) it reads its settings from the environment; see
+ * demo/README.md.
+ */
+
+const { Buffer } = require('buffer');
+const http = require('http');
+const zlib = require('zlib');
+const crypto = require('crypto');
+const { URL } = require('url');
+
+const { buildSamples, BROKEN_PICTURE_PATH } = require('./festivals');
+const { generateFestival } = require('./generator');
+const { paintPicture } = require('./png');
+const { toJsonText } = require('./schedule');
+
+const DEFAULT_PASSWORD = 'backstage';
+const MAX_BODY_BYTES = 64 * 1024;
+const MAX_DELAY_MS = 120000;
+const GZIP_MIN_BYTES = 1024;
+const MAX_LOGGED_REQUESTS = 20000;
+const NEWS_HEADER_PATH = '/pictures/news-header.png';
+
+// ---------------------------------------------------------------------------------------
+// Small helpers
+// ---------------------------------------------------------------------------------------
+
+/**
+ * Reads a query the way the app writes it: "appConfig&PASSWORD=a%26b%20c&MULTIID=77".
+ * Keys without "=" are bare keys (value ''). Values are percent-decoded only: a "+" stays
+ * a plus, since the app encodes a blank as %20. Malformed escapes give null.
+ */
+function parseQuery(search) {
+  const query = new Map();
+  const text = search.startsWith('?') ? search.slice(1) : search;
+  if (!text) return query;
+  try {
+    for (const part of text.split('&')) {
+      if (!part) continue;
+      const eq = part.indexOf('=');
+      const key = decodeURIComponent(eq === -1 ? part : part.slice(0, eq));
+      const value = eq === -1 ? '' : decodeURIComponent(part.slice(eq + 1));
+      if (!query.has(key)) query.set(key, value);
+    }
+  } catch {
+    return null;
+  }
+  return query;
+}
+
+/** All but the last four characters hidden; short values are hidden entirely. */
+function maskSecret(value) {
+  const text = String(value ?? '');
+  if (text.length <= 4) return '*'.repeat(Math.max(4, text.length));
+  return '*'.repeat(text.length - 4) + text.slice(-4);
+}
+
+/** Compares two texts in constant time (by their digests, so lengths leak nothing). */
+function sameSecret(given, expected) {
+  const a = crypto.createHash('sha256').update(String(given)).digest();
+  const b = crypto.createHash('sha256').update(String(expected)).digest();
+  return crypto.timingSafeEqual(a, b);
+}
+
+/** The path + query of a request for the request log, with secrets masked. */
+function loggedTarget(rawUrl) {
+  const [path, search = ''] = rawUrl.split(/\?(.*)/s);
+  if (!search) return path;
+  const parts = search.split('&').map((part) => {
+    const eq = part.indexOf('=');
+    if (eq === -1) return part;
+    const key = part.slice(0, eq);
+    if (key === 'PASSWORD') return `${key}=***`;
+    if (key === 'ID') {
+      let value;
+      try {
+        value = decodeURIComponent(part.slice(eq + 1));
+      } catch {
+        value = part.slice(eq + 1);
+      }
+      return `${key}=${maskSecret(value)}`;
+    }
+    return part;
+  });
+  return `${path}?${parts.join('&')}`;
+}
+
+function corsHeaders(req) {
+  return {
+    'Access-Control-Allow-Origin': '*',
+    'Access-Control-Allow-Methods': 'GET, HEAD, POST, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers':
+      req.headers['access-control-request-headers'] || 'Accept, Content-Type, Authorization',
+    'Access-Control-Max-Age': '600',
+  };
+}
+
+function readBody(req) {
+  return new Promise((resolve, reject) => {
+    const chunks = [];
+    let size = 0;
+    req.on('data', (chunk) => {
+      size += chunk.length;
+      if (size > MAX_BODY_BYTES) {
+        reject(new Error('Request body too large'));
+        req.destroy();
+        return;
+      }
+      chunks.push(chunk);
+    });
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+    req.on('error', reject);
+  });
+}
+
+/** Checks a fault switch: `{ path, status?, delayMs?, malformed? }`. Throws on nonsense. */
+function checkFault(input) {
+  if (!input || typeof input !== 'object') throw new Error('A fault is an object');
+  const { path, status, delayMs, malformed } = input;
+  if (typeof path !== 'string' || !path.startsWith('/')) {
+    throw new Error('A fault needs a "path" starting with "/"');
+  }
+  const fault = { path };
+  if (status !== undefined) {
+    if (!Number.isInteger(status) || status < 100 || status > 599) {
+      throw new Error('"status" must be an HTTP status code');
+    }
+    fault.status = status;
+  }
+  if (delayMs !== undefined) {
+    if (typeof delayMs !== 'number' || !(delayMs >= 0) || delayMs > MAX_DELAY_MS) {
+      throw new Error(`"delayMs" must be a number from 0 to ${MAX_DELAY_MS}`);
+    }
+    fault.delayMs = delayMs;
+  }
+  if (malformed !== undefined) {
+    if (typeof malformed !== 'boolean') throw new Error('"malformed" must be true or false');
+    fault.malformed = malformed;
+  }
+  return fault;
+}
+
+function readFaultsFromEnv(text) {
+  if (!text) return [];
+  let list;
+  try {
+    list = JSON.parse(text);
+  } catch (error) {
+    throw new Error(`DEMO_FAULTS is not JSON: ${error.message}`);
+  }
+  if (!Array.isArray(list)) throw new Error('DEMO_FAULTS must be a JSON list');
+  return list.map(checkFault);
+}
+
+function listen(server, port, host) {
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(port, host, () => {
+      server.off('error', reject);
+      resolve(server.address().port);
+    });
+  });
+}
+
+// ---------------------------------------------------------------------------------------
+// The content: festival list, protected configurations, documents, pictures, pages
+// ---------------------------------------------------------------------------------------
+
+/** Every picture URL that a document holds as a whole value (not inside HTML). */
+function collectPictures(value, baseUrl, into) {
+  if (typeof value === 'string') {
+    if (value.startsWith(`${baseUrl}/pictures/`) && value.endsWith('.png')) {
+      into.add(value.slice(baseUrl.length));
+    }
+  } else if (Array.isArray(value)) {
+    for (const item of value) collectPictures(item, baseUrl, into);
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) collectPictures(item, baseUrl, into);
+  }
+  return into;
+}
+
+function buildContent({ baseUrl, now, generated }) {
+  const samples = buildSamples({ baseUrl, now });
+  const list = [...samples.list];
+  const documents = new Map(samples.documents);
+  for (const size of generated) {
+    const festival = generateFestival({ size, baseUrl, now });
+    list.push(festival.entry);
+    for (const [path, json] of festival.documents) documents.set(path, json);
+  }
+  const pictures = new Set([NEWS_HEADER_PATH]);
+  collectPictures(list, baseUrl, pictures);
+  for (const config of samples.protectedConfigs.values())
+    collectPictures(config, baseUrl, pictures);
+  for (const json of documents.values()) collectPictures(json, baseUrl, pictures);
+  return {
+    list,
+    protectedConfigs: samples.protectedConfigs,
+    documents,
+    pages: samples.pages,
+    pictures,
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// The servers
+// ---------------------------------------------------------------------------------------
+
+/**
+ * Starts the demo back end. Options (all optional): host, port (0: any free port),
+ * notificationPort, password, generated ('real' | 'stress' list), now (Date), publicUrl,
+ * quiet, faults (a list of fault switches to start with).
+ */
+async function startDemo(options = {}) {
+  const host = options.host ?? '127.0.0.1';
+  const password = options.password ?? (process.env.DEMO_PASSWORD || DEFAULT_PASSWORD);
+  if (typeof password !== 'string' || password === '') {
+    // An empty password would let in the app's refresh, which asks with an empty one.
+    throw new Error('The protected festival needs a non-empty password');
+  }
+  const now = options.now ?? new Date();
+  const generated = [...new Set(options.generated ?? [])];
+  for (const size of generated) {
+    if (size !== 'real' && size !== 'stress') throw new Error(`Unknown generated size: ${size}`);
+  }
+  const quiet = options.quiet === true;
+  const say = (...parts) => {
+    if (!quiet) console.log(...parts);
+  };
+
+  const faults = new Map();
+  for (const fault of (options.faults ?? []).map(checkFault)) faults.set(fault.path, fault);
+  const requestLog = [];
+  const registrationLog = [];
+  const pendingTimers = new Set();
+  /** Encoded bodies by path: { body, gzip? }; pictures and documents never change. */
+  const bodyCache = new Map();
+  let content = null;
+
+  function faultFor(keys) {
+    for (const key of keys) {
+      if (faults.has(key)) return faults.get(key);
+    }
+    for (const fault of faults.values()) {
+      if (fault.path.endsWith('*') && keys.some((key) => key.startsWith(fault.path.slice(0, -1)))) {
+        return fault;
+      }
+    }
+    return null;
+  }
+
+  function send(req, res, status, type, body, extraHeaders = {}) {
+    const headers = {
+      ...corsHeaders(req),
+      'Cache-Control': 'no-store',
+      'Content-Type': type,
+      ...extraHeaders,
+    };
+    const payload = Buffer.isBuffer(body) ? body : Buffer.from(body, 'utf8');
+    headers['Content-Length'] = String(payload.length);
+    res.writeHead(status, headers);
+    res.end(req.method === 'HEAD' ? undefined : payload);
+  }
+
+  const sendText = (req, res, status, text) =>
+    send(req, res, status, 'text/plain; charset=utf-8', `${text}\n`);
+
+  /** A cacheable body (JSON text or PNG bytes), gzipped when the client accepts it. */
+  function sendCached(req, res, key, type, make) {
+    let entry = bodyCache.get(key);
+    if (!entry) {
+      entry = { body: make() };
+      bodyCache.set(key, entry);
+    }
+    const acceptsGzip = /\bgzip\b/.test(req.headers['accept-encoding'] ?? '');
+    if (acceptsGzip && type.startsWith('application/json') && entry.body.length >= GZIP_MIN_BYTES) {
+      entry.gzip ??= zlib.gzipSync(entry.body);
+      send(req, res, 200, type, entry.gzip, {
+        'Content-Encoding': 'gzip',
+        Vary: 'Accept-Encoding',
+      });
+      return;
+    }
+    send(req, res, 200, type, entry.body, { Vary: 'Accept-Encoding' });
+  }
+
+  const sendJson = (req, res, status, value) =>
+    send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value));
+
+  /** Applies a fault switch (after its delay); true when the fault answered the request. */
+  async function applyFault(req, res, fault) {
+    if (!fault) return false;
+    if (fault.delayMs) {
+      await new Promise((resolve) => {
+        const timer = setTimeout(() => {
+          pendingTimers.delete(timer);
+          resolve();
+        }, fault.delayMs);
+        pendingTimers.add(timer);
+      });
+      if (res.destroyed || res.writableEnded) return true;
+    }
+    if (fault.malformed) {
+      send(req, res, fault.status ?? 200, 'application/json; charset=utf-8', '{"days": [{"date": ');
+      return true;
+    }
+    if (fault.status) {
+      sendText(req, res, fault.status, `Demo fault: status ${fault.status}`);
+      return true;
+    }
+    return false;
+  }
+
+  function answerAppConfig(req, res, query) {
+    const config = content.protectedConfigs.get(query.get('MULTIID') ?? '');
+    if (!config) {
+      sendText(req, res, 404, 'Unknown festival');
+      return;
+    }
+    if (!query.has('PASSWORD') || !sameSecret(query.get('PASSWORD'), password)) {
+      sendText(req, res, 401, 'Wrong password');
+      return;
+    }
+    sendJson(req, res, 200, config);
+  }
+
+  async function answerTestRequest(req, res, path) {
+    if (path === '/__demo/faults') {
+      if (req.method === 'GET') return sendJson(req, res, 200, [...faults.values()]);
+      if (req.method === 'DELETE') {
+        faults.clear();
+        return sendJson(req, res, 200, { ok: true });
+      }
+      if (req.method === 'POST') {
+        let fault;
+        try {
+          fault = checkFault(JSON.parse(await readBody(req)));
+        } catch (error) {
+          return sendText(req, res, 400, error.message);
+        }
+        faults.set(fault.path, fault);
+        say(`Fault set on ${fault.path}: ${JSON.stringify(fault)}`);
+        return sendJson(req, res, 200, { ok: true, fault });
+      }
+    }
+    if (path === '/__demo/requests') {
+      if (req.method === 'GET') return sendJson(req, res, 200, [...requestLog]);
+      if (req.method === 'DELETE') {
+        requestLog.length = 0;
+        return sendJson(req, res, 200, { ok: true });
+      }
+    }
+    if (path === '/__demo/registrations' && req.method === 'GET') {
+      return sendJson(
+        req,
+        res,
+        200,
+        registrationLog.map((r) => ({ ...r })),
+      );
+    }
+    return sendText(req, res, 404, 'Not found');
+  }
+
+  async function handleFestival(req, res) {
+    const rawUrl = req.url ?? '/';
+    const url = new URL(rawUrl, 'http://demo.invalid');
+    const path = url.pathname;
+    if (path.startsWith('/__demo/')) return answerTestRequest(req, res, path);
+    requestLog.push(loggedTarget(rawUrl));
+    if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.shift();
+
+    const query = parseQuery(url.search);
+    if (query === null) return sendText(req, res, 400, 'Malformed query');
+    const firstKey = query.keys().next().value;
+    const faultKeys = firstKey && path === '/' ? [`/?${firstKey}`, path] : [path];
+    if (await applyFault(req, res, faultFor(faultKeys))) return;
+
+    if (req.method !== 'GET' && req.method !== 'HEAD') {
+      return sendText(req, res, 405, 'Method not allowed');
+    }
+    if (path === '/' && query.has('appConfig')) return answerAppConfig(req, res, query);
+    if (path === '/app.json') {
+      return sendCached(req, res, path, 'application/json; charset=utf-8', () =>
+        Buffer.from(JSON.stringify(content.list)),
+      );
+    }
+    if (content.documents.has(path)) {
+      return sendCached(req, res, path, 'application/json; charset=utf-8', () =>
+        Buffer.from(toJsonText(content.documents.get(path))),
+      );
+    }
+    if (path === BROKEN_PICTURE_PATH) {
+      return send(req, res, 200, 'image/png', 'This is not a picture.');
+    }
+    if (content.pictures.has(path)) {
+      return sendCached(req, res, path, 'image/png', () => paintPicture(path));
+    }
+    if (content.pages.has(path)) {
+      return send(req, res, 200, 'text/html; charset=utf-8', content.pages.get(path));
+    }
+    return sendText(req, res, 404, 'Not found');
+  }
+
+  async function handleNotification(req, res) {
+    const url = new URL(req.url ?? '/', 'http://demo.invalid');
+    const query = parseQuery(url.search);
+    if (query === null) return sendText(req, res, 400, 'Malformed query');
+    if (await applyFault(req, res, faultFor(['/?registerNotification']))) return;
+    if (url.pathname !== '/' || !query.has('registerNotification')) {
+      return sendText(req, res, 404, 'Not found');
+    }
+    if (req.method !== 'POST') return sendText(req, res, 405, 'Method not allowed');
+    const token = query.get('ID') ?? '';
+    if (!token) return sendJson(req, res, 400, { ok: false, error: 'ID is missing' });
+    const registration = { id: maskSecret(token), type: query.get('TYPE') ?? '' };
+    registrationLog.push(registration);
+    say(`Registered push token ${registration.id} (${registration.type || 'no type'})`);
+    return sendJson(req, res, 200, { ok: true });
+  }
+
+  function wrap(handler) {
+    return (req, res) => {
+      if (req.method === 'OPTIONS') {
+        res.writeHead(204, { ...corsHeaders(req), 'Content-Length': '0' });
+        res.end();
+        return;
+      }
+      Promise.resolve(handler(req, res)).catch((error) => {
+        if (!res.headersSent) sendText(req, res, 500, 'Internal error');
+        else res.destroy();
+        if (!quiet) console.error('Demo back end error:', error);
+      });
+    };
+  }
+
+  const festivalServer = http.createServer(wrap(handleFestival));
+  const notificationServer = http.createServer(wrap(handleNotification));
+  const port = await listen(festivalServer, options.port ?? 0, host);
+  let notificationPort;
+  try {
+    notificationPort = await listen(notificationServer, options.notificationPort ?? 0, host);
+  } catch (error) {
+    festivalServer.close();
+    throw error;
+  }
+  const hostInUrl = host.includes(':') ? `[${host}]` : host;
+  const url = `http://${hostInUrl}:${port}`;
+  const notificationUrl = `http://${hostInUrl}:${notificationPort}`;
+  const baseUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
+  try {
+    content = buildContent({ baseUrl, now, generated });
+  } catch (error) {
+    festivalServer.close();
+    notificationServer.close();
+    throw error;
+  }
+
+  say(`Demo festival back end: ${url}`);
+  say(`Notification server: ${notificationUrl}`);
+  say(`Protected festival password: ${password}`);
+
+  let closed = null;
+  return {
+    url,
+    notificationUrl,
+    password,
+    setFault(path, settings = {}) {
+      const fault = checkFault({ ...settings, path });
+      faults.set(path, fault);
+      return fault;
+    },
+    clearFaults() {
+      faults.clear();
+    },
+    registrations: () => registrationLog.map((r) => ({ ...r })),
+    requests: () => [...requestLog],
+    clearRequests() {
+      requestLog.length = 0;
+    },
+    close() {
+      closed ??= Promise.all(
+        [festivalServer, notificationServer].map(
+          (server) =>
+            new Promise((resolve) => {
+              server.close(() => resolve());
+              server.closeAllConnections();
+            }),
+        ),
+      ).then(() => {
+        for (const timer of pendingTimers) clearTimeout(timer);
+        pendingTimers.clear();
+      });
+      return closed;
+    },
+  };
+}
+
+// ---------------------------------------------------------------------------------------
+// As a program
+// ---------------------------------------------------------------------------------------
+
+function readPort(text, fallback, name) {
+  if (text === undefined || text === '') return fallback;
+  const port = Number(text);
+  if (!Number.isInteger(port) || port < 0 || port > 65535) throw new Error(`${name} is not a port`);
+  return port;
+}
+
+/** DEMO_NOW: a date-time text such as 2026-07-11T15:30 (local time); empty: the clock. */
+function readNow(text) {
+  if (!text) return undefined;
+  const now = new Date(text);
+  if (Number.isNaN(now.getTime())) throw new Error('DEMO_NOW is not a date');
+  return now;
+}
+
+async function main() {
+  const env = process.env;
+  const demo = await startDemo({
+    now: readNow(env.DEMO_NOW),
+    host: env.DEMO_HOST || '127.0.0.1',
+    port: readPort(env.DEMO_PORT, 4300, 'DEMO_PORT'),
+    notificationPort: readPort(env.DEMO_NOTIFICATION_PORT, 4301, 'DEMO_NOTIFICATION_PORT'),
+    password: env.DEMO_PASSWORD || DEFAULT_PASSWORD,
+    generated: (env.DEMO_GENERATED ?? '')
+      .split(',')
+      .map((s) => s.trim())
+      .filter(Boolean),
+    publicUrl: env.DEMO_PUBLIC_URL || undefined,
+    faults: readFaultsFromEnv(env.DEMO_FAULTS),
+  });
+  const stop = () => {
+    demo.close().then(() => process.exit(0));
+  };
+  process.once('SIGINT', stop);
+  process.once('SIGTERM', stop);
+}
+
+if (require.main === module) {
+  main().catch((error) => {
+    console.error(`Demo back end failed to start: ${error.message}`);
+    process.exit(1);
+  });
+}
+
+module.exports = { startDemo, parseQuery, maskSecret, readFaultsFromEnv };

@@ -1,0 +1,293 @@
+/** @jest-environment node */
+'use strict';
+
+const vm = require('vm');
+const process = require('process');
+const { spawn } = require('child_process');
+const { Buffer } = require('buffer');
+const { describe, it, expect, beforeAll, afterAll, afterEach } = require('@jest/globals');
+const { startDemo, parseQuery, maskSecret, readFaultsFromEnv } = require('./server');
+const { checkFestival } = require('./festivalChecks');
+
+// The app's jest setup installs Expo's fetch as the global one; these tests talk to a real
+// server and take Node's own fetch from the main context instead.
+const fetch = vm.runInThisContext('globalThis.fetch');
+
+const NOW = new Date(2026, 6, 11, 15, 30); // Saturday 11 July 2026, 3:30 PM local time
+
+/** Every document URL a festival configuration names. */
+function documentUrls(config) {
+  const menus = ['Shows', 'Performances', 'Artists', 'Vendors'].flatMap((key) =>
+    config[key] === undefined ? [] : [].concat(config[key]).map((item) => item.url),
+  );
+  const single = ['Venues', 'Sponsors', 'News'].map((key) => config[key]).filter(Boolean);
+  const banners = Array.isArray(config.Banner) ? config.Banner.filter(Boolean) : [];
+  return [...menus, ...single, ...banners];
+}
+
+function collectPictureUrls(value, into = new Set()) {
+  if (typeof value === 'string') {
+    if (/^http:\/\/[^/]+\/pictures\/.+\.png$/.test(value)) into.add(value);
+  } else if (value && typeof value === 'object') {
+    for (const item of Object.values(value)) collectPictureUrls(item, into);
+  }
+  return into;
+}
+
+describe('demo back end', () => {
+  let demo;
+
+  beforeAll(async () => {
+    demo = await startDemo({ quiet: true, now: NOW, password: 'back stage&co' });
+  });
+  afterAll(() => demo.close());
+  afterEach(() => demo.clearFaults());
+
+  const get = (path, init) => fetch(`${demo.url}${path}`, init);
+  const appConfig = (password, multiId = '77') =>
+    get(
+      `/?appConfig&PASSWORD=${encodeURIComponent(password)}&MULTIID=${encodeURIComponent(multiId)}`,
+    );
+
+  it('lists the four sample festivals in picker order, the protected one reduced to its keys', async () => {
+    const response = await get('/app.json');
+    expect(response.status).toBe(200);
+    expect(response.headers.get('content-type')).toMatch(/^application\/json/);
+    const list = await response.json();
+    expect(list.map((entry) => entry.Event)).toEqual([
+      'Riverside Sound Festival',
+      'Backstage Sessions',
+      ' Veska Conference 2026',
+      'Harbour Lights',
+    ]);
+    expect(Object.keys(list[1]).sort()).toEqual(['Event', 'Logo', 'MultiID', 'Password']);
+    expect(list[3].Shows).toEqual({ menu: 'Shows', url: expect.any(String) });
+    expect(list[3]).not.toHaveProperty('Venues');
+  });
+
+  describe('protected configuration', () => {
+    it.each([
+      ['a wrong password', 'backstage', '77', 401],
+      ['no password at all', '', '77', 401],
+      ['an unknown festival', 'back stage&co', '12', 404],
+    ])('refuses %s', async (_label, password, multiId, status) => {
+      const response = await appConfig(password, multiId);
+      expect(response.status).toBe(status);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect((await response.text()).length).toBeLessThan(40);
+    });
+
+    it('answers the right password, blank and "&" included, with the full configuration', async () => {
+      const response = await appConfig('back stage&co');
+      expect(response.status).toBe(200);
+      const config = await response.json();
+      expect(config).toMatchObject({ Event: 'Backstage Sessions', DefaultView: 'Calendar' });
+      expect(documentUrls(config).length).toBeGreaterThan(4);
+    });
+
+    it('never logs the password', async () => {
+      await appConfig('back stage&co');
+      const logged = demo.requests().filter((r) => r.includes('appConfig'));
+      expect(logged.at(-1)).toBe('/?appConfig&PASSWORD=***&MULTIID=77');
+      expect(logged.join(' ')).not.toMatch(/back|stage/);
+    });
+  });
+
+  it('answers every document of every configuration with sound JSON, and every picture with a PNG', async () => {
+    const list = await (await get('/app.json')).json();
+    const configs = [
+      ...list.filter((e) => !e.Password),
+      await (await appConfig('back stage&co')).json(),
+    ];
+    const pictures = collectPictureUrls(configs);
+    pictures.add(`${demo.url}/pictures/news-header.png`);
+    const documents = new Map();
+    for (const url of configs.flatMap(documentUrls)) {
+      const response = await fetch(url);
+      expect([url, response.status]).toEqual([url, 200]);
+      documents.set(url, await response.json());
+      collectPictureUrls(documents.get(url), pictures);
+    }
+    expect(configs.flatMap((config) => checkFestival(config, documents))).toEqual([]);
+    expect(pictures.size).toBeGreaterThan(50);
+    for (const url of pictures) {
+      const response = await fetch(url);
+      expect([url, response.status]).toEqual([url, 200]);
+      const bytes = Buffer.from(await response.arrayBuffer());
+      expect(bytes.subarray(1, 4).toString('latin1')).toBe('PNG');
+    }
+    expect((await get('/pictures/not-named-anywhere.png')).status).toBe(404);
+    const broken = await get('/pictures/broken-photo.png');
+    expect([broken.status, broken.headers.get('content-type')]).toEqual([200, 'image/png']);
+    expect(await broken.text()).not.toMatch(/^.PNG/);
+  }, 30000);
+
+  it('sets CORS headers on answers and errors, and answers preflights with 204', async () => {
+    for (const response of [await get('/app.json'), await get('/nothing-here')]) {
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(response.headers.get('access-control-allow-methods')).toMatch(/GET/);
+    }
+    const preflight = await get('/app.json', {
+      method: 'OPTIONS',
+      headers: {
+        'Access-Control-Request-Method': 'GET',
+        'Access-Control-Request-Headers': 'x-test',
+      },
+    });
+    expect(preflight.status).toBe(204);
+    expect(preflight.headers.get('access-control-allow-headers')).toBe('x-test');
+  });
+
+  it('serves the link menu page named by the open festival', async () => {
+    const [riverside] = await (await get('/app.json')).json();
+    const response = await fetch(riverside.Menu[0].url);
+    expect(response.status).toBe(200);
+    expect(await response.text()).toMatch(/<h1>Tickets<\/h1>/);
+  });
+
+  describe('fault switches', () => {
+    it('answers an error status on the chosen path only', async () => {
+      demo.setFault('/app.json', { status: 503 });
+      expect((await get('/app.json')).status).toBe(503);
+      expect((await get('/festivals/riverside/venues.json')).status).toBe(200);
+      demo.clearFaults();
+      expect((await get('/app.json')).status).toBe(200);
+    });
+
+    it('sends a body that is not JSON', async () => {
+      demo.setFault('/festivals/riverside/shows.json', { malformed: true });
+      const response = await get('/festivals/riverside/shows.json');
+      expect(response.status).toBe(200);
+      await expect(response.json()).rejects.toThrow();
+    });
+
+    it('delays the answer', async () => {
+      demo.setFault('/festivals/riverside/news.json', { delayMs: 150 });
+      const started = process.hrtime.bigint();
+      expect((await get('/festivals/riverside/news.json')).status).toBe(200);
+      expect(Number(process.hrtime.bigint() - started) / 1e6).toBeGreaterThanOrEqual(140);
+    });
+
+    it('can be set, listed and cleared through test-only requests', async () => {
+      const set = await get('/__demo/faults', {
+        method: 'POST',
+        body: JSON.stringify({ path: '/?appConfig', status: 500 }),
+      });
+      expect(set.status).toBe(200);
+      expect((await appConfig('back stage&co')).status).toBe(500);
+      expect(await (await get('/__demo/faults')).json()).toEqual([
+        { path: '/?appConfig', status: 500 },
+      ]);
+      await get('/__demo/faults', { method: 'DELETE' });
+      expect((await appConfig('back stage&co')).status).toBe(200);
+    });
+
+    it.each([
+      ['no path', { status: 500 }],
+      ['a status that is no status', { path: '/app.json', status: 1000 }],
+      ['a negative delay', { path: '/app.json', delayMs: -1 }],
+    ])('refuses a fault with %s', async (_label, body) => {
+      const response = await get('/__demo/faults', { method: 'POST', body: JSON.stringify(body) });
+      expect(response.status).toBe(400);
+    });
+  });
+
+  describe('notification server', () => {
+    const register = (query) =>
+      fetch(`${demo.notificationUrl}/?registerNotification&${query}`, { method: 'POST' });
+
+    it('records a registration with the token masked but for its last four characters', async () => {
+      const token = 'ExponentPushToken[xk29Qa7LmP0]';
+      const response = await register(`ID=${encodeURIComponent(token)}&TYPE=ANDROID`);
+      expect(response.status).toBe(200);
+      expect(response.headers.get('access-control-allow-origin')).toBe('*');
+      expect(await response.json()).toEqual({ ok: true });
+      const expected = { id: `${'*'.repeat(token.length - 4)}mP0]`, type: 'ANDROID' };
+      expect(demo.registrations().at(-1)).toEqual(expected);
+      expect((await get('/__demo/registrations').then((r) => r.json())).at(-1)).toEqual(expected);
+      expect(JSON.stringify(demo.registrations())).not.toContain('xk29');
+    });
+
+    it('refuses a registration without a token', async () => {
+      const before = demo.registrations().length;
+      expect((await register('TYPE=ANDROID')).status).toBe(400);
+      expect(demo.registrations()).toHaveLength(before);
+    });
+  });
+});
+
+describe('start-up', () => {
+  it('refuses an empty password, which would let in requests that send none', async () => {
+    await expect(startDemo({ quiet: true, password: '' })).rejects.toThrow(/password/);
+  });
+});
+
+describe('query reading', () => {
+  it('decodes percent escapes, keeps a plus, and takes bare keys', () => {
+    const query = parseQuery('?appConfig&PASSWORD=a%26b%20c+d&MULTIID=77');
+    expect([...query]).toEqual([
+      ['appConfig', ''],
+      ['PASSWORD', 'a&b c+d'],
+      ['MULTIID', '77'],
+    ]);
+  });
+
+  it('gives null for a broken escape', () => {
+    expect(parseQuery('?PASSWORD=%E0%A4%A')).toBeNull();
+  });
+
+  it.each([
+    ['ExponentPushToken[abc]', '******************abc]'],
+    ['abcd', '****'],
+    ['', '****'],
+  ])('masks %p as %p', (token, masked) => {
+    expect(maskSecret(token)).toBe(masked);
+  });
+
+  it('reads the fault list of the environment and refuses nonsense', () => {
+    expect(readFaultsFromEnv('[{"path":"/app.json","status":500}]')).toEqual([
+      { path: '/app.json', status: 500 },
+    ]);
+    expect(() => readFaultsFromEnv('{"path":"/app.json"}')).toThrow(/list/);
+    expect(() => readFaultsFromEnv('[{"status":500}]')).toThrow(/path/);
+  });
+});
+
+describe('as a program', () => {
+  it('reads its settings from the environment, prints its addresses and stops on SIGTERM', async () => {
+    const child = spawn(process.execPath, [require.resolve('./server')], {
+      env: {
+        ...process.env,
+        DEMO_PORT: '0',
+        DEMO_NOTIFICATION_PORT: '0',
+        DEMO_PASSWORD: 'open sesame',
+        DEMO_GENERATED: 'real',
+        DEMO_FAULTS: '[{"path":"/festivals/riverside/news.json","status":502}]',
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    child.stdout.on('data', (chunk) => {
+      output += chunk;
+    });
+    const exited = new Promise((resolve) => child.on('exit', (code) => resolve(code)));
+    try {
+      while (!output.includes('Protected festival password')) {
+        await new Promise((resolve) => setTimeout(resolve, 20));
+        if (child.exitCode !== null) throw new Error(`exited early: ${output}`);
+      }
+      const base = /Demo festival back end: (http:\/\/127\.0\.0\.1:\d+)/.exec(output)[1];
+      expect(output).toMatch(/Notification server: http:\/\/127\.0\.0\.1:\d+/);
+      expect(output).toContain('Protected festival password: open sesame');
+      const list = await (await fetch(`${base}/app.json`)).json();
+      expect(list.map((e) => e.Event)).toContain('Synthetic Congress (real)');
+      expect((await fetch(`${base}/festivals/riverside/news.json`)).status).toBe(502);
+      expect((await fetch(`${base}/?appConfig&PASSWORD=open%20sesame&MULTIID=77`)).status).toBe(
+        200,
+      );
+    } finally {
+      child.kill('SIGTERM');
+    }
+    expect(await exited).toBe(0);
+  }, 20000);
+});
