@@ -1,0 +1,59 @@
+/**
+ * Builds the web export of one variant of the app with `expo export`.
+ *
+ * Metro's cache does not know about the build settings (EXPO_PUBLIC_* values and the
+ * variant are inlined into the bundle), so a warm cache would hand back a bundle built
+ * with other hosts: every build clears it.
+ */
+const { spawn } = require('node:child_process');
+const path = require('node:path');
+
+const ROOT = path.resolve(__dirname, '..', '..');
+const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
+
+/** The environment every Expo command of this project runs with. */
+function expoEnvironment(extra = {}) {
+  return {
+    ...process.env,
+    EXPO_NO_TELEMETRY: '1',
+    EXPO_OFFLINE: '1',
+    EXPO_UNSTABLE_HEADLESS: '1',
+    CI: process.env.CI || '1',
+    ...extra,
+  };
+}
+
+/**
+ * Runs `expo export --platform web` into `outDir`. `variant` is 'festival' or
+ * 'conference'; `env` adds settings (the hosts). `quiet` keeps Expo's output for the
+ * error message only. Resolves to `outDir`; rejects with the tail of the output.
+ */
+function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
+  const output = path.resolve(ROOT, outDir);
+  const args = [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', output];
+  return new Promise((resolve, reject) => {
+    const child = spawn(process.execPath, args, {
+      cwd: ROOT,
+      env: expoEnvironment({ APP_VARIANT: variant, ...env }),
+      stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
+    });
+    let log = '';
+    const keep = (chunk) => {
+      log = (log + chunk.toString()).slice(-8000);
+    };
+    child.stdout?.on('data', keep);
+    child.stderr?.on('data', keep);
+    child.on('error', reject);
+    child.on('exit', (code, signal) => {
+      if (code === 0) resolve(output);
+      else
+        reject(
+          new Error(
+            `The ${variant} web build failed (${signal ?? `exit ${code}`}).${log ? `\n${log}` : ''}`,
+          ),
+        );
+    });
+  });
+}
+
+module.exports = { buildWeb, expoEnvironment, ROOT };
