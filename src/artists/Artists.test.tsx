@@ -1,13 +1,15 @@
-import { NavigationContainer, useRoute } from '@react-navigation/native';
+import { useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { QueryClient } from '@tanstack/react-query';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Performer } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+
+import { createTestQueryClient, renderWithProviders } from '../../test/render';
 
 import { Artists } from './Artists';
 import { usePerformerStore } from './usePerformerStore';
@@ -41,15 +43,12 @@ function AppearancesProbe() {
 let client: QueryClient;
 
 async function renderArtists(menu = 'Club_Night') {
-  await render(
-    <QueryClientProvider client={client}>
-      <NavigationContainer>
-        <Stack.Navigator screenOptions={{ headerShown: false }}>
-          <Stack.Screen name={`Artists_${menu}`} component={Artists} />
-          <Stack.Screen name="More Appearances" component={AppearancesProbe} />
-        </Stack.Navigator>
-      </NavigationContainer>
-    </QueryClientProvider>,
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={`Artists_${menu}`} component={Artists} />
+      <Stack.Screen name="More Appearances" component={AppearancesProbe} />
+    </Stack.Navigator>,
+    { navigation: 'container', queryClient: client },
   );
 }
 
@@ -57,14 +56,12 @@ const rowIds = () =>
   screen.queryAllByTestId(/^artist-row-/).map((row) => row.props.testID as string);
 
 beforeEach(() => {
-  client = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  client = createTestQueryClient();
   logger.clear();
   usePerformerStore.setState({ performersList: lineup, loadingPerformers: false });
   useFestivalStore.setState({ selectedFestivalData: { Event: 'Fest', Artists: artistsEntries } });
   useEventsStore.setState({ currentFestival: ' Fest' });
 });
-
-afterEach(() => client.clear());
 
 test('lists the named performers of its own menu, even one with an underscore, without leading blanks', async () => {
   await renderArtists();

@@ -1,10 +1,6 @@
-import {
-  createNavigationContainerRef,
-  NavigationContainer,
-  type ParamListBase,
-} from '@react-navigation/native';
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { useFavoritesStore } from '@/favorites/useFavoritesStore';
@@ -13,6 +9,8 @@ import { askTwoButtons } from '@/platform/prompt';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+
+import { renderWithProviders } from '../../test/render';
 
 import { MoreAppearances } from './MoreAppearances';
 
@@ -54,28 +52,33 @@ const performer: Performer = {
 };
 
 const Stack = createNativeStackNavigator();
-const navigation = createNavigationContainerRef<ParamListBase>();
+let shownPerformer: Performer = performer;
 
 function Previous() {
-  return <Text testID="previous-screen">previous</Text>;
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const open = () =>
+    navigation.navigate('More Appearances', {
+      performer: shownPerformer,
+      event: { Event: 'Summer Fest' },
+    });
+  return (
+    <Text testID="previous-screen" onPress={open}>
+      previous
+    </Text>
+  );
 }
 
 /** Opens the screen over another one, as the artists screen does. */
 async function renderAppearances(shown: Performer = performer) {
-  await render(
-    <NavigationContainer ref={navigation}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="Previous" component={Previous} />
-        <Stack.Screen name="More Appearances" component={MoreAppearances} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  shownPerformer = shown;
+  await renderWithProviders(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name="Previous" component={Previous} />
+      <Stack.Screen name="More Appearances" component={MoreAppearances} />
+    </Stack.Navigator>,
+    { navigation: 'container' },
   );
-  await act(async () => {
-    navigation.navigate('More Appearances', {
-      performer: shown,
-      event: { Event: 'Summer Fest' },
-    });
-  });
+  await fireEvent.press(screen.getByTestId('previous-screen'));
 }
 
 const row = (id: string) => within(screen.getByTestId(`appearance-${id}`));
@@ -198,5 +201,6 @@ test('each row logs the day it files its favorite under', async () => {
 test('the back button returns to the screen before', async () => {
   await renderAppearances();
   await fireEvent.press(screen.getByTestId('appearances-back'));
-  expect(navigation.getCurrentRoute()?.name).toBe('Previous');
+  expect(screen.getByTestId('previous-screen')).toBeVisible();
+  expect(screen.queryByTestId('appearances-back')).toBeNull();
 });
