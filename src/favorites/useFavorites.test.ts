@@ -98,3 +98,20 @@ test('the search flags the days and narrows the selected day', async () => {
   await act(async () => result.current.handleClearSearch());
   expect(result.current.eventsMap).toEqual([fridayShow]);
 });
+
+test('the day list stays the same list while only the shows within a day change', async () => {
+  const second = show('f2', '10:00 PM', '12/07/2024', 'main');
+  await act(async () =>
+    useFavoritesStore.setState((state) => ({
+      favorites: {
+        ...state.favorites,
+        '12/07/2024': { events: [fridayShow, second], stages: [mainStage], hours: ['8:00 PM'] },
+      },
+    })),
+  );
+  const { result } = await renderHook(() => useFavorites());
+  const before = result.current.days;
+  await act(async () => useFavoritesStore.getState().removeFavorite(second, friday, mainStage));
+  expect(result.current.eventsMap).toEqual([fridayShow]);
+  expect(result.current.days).toBe(before);
+});

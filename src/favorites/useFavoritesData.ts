@@ -32,11 +32,19 @@ export function useFavoritesData(searchText: string) {
     [favorites, favoriteDays, selectedDay.date, searchText, performersList],
   );
 
+  // The day list keeps its identity while the days and their flags stay the same, so
+  // that the day buttons and the day choice react only to a real change of the days.
+  const flags = selection.days.map((day) => (day.hasEvents ? '1' : '0')).join('');
+  const days = useMemo(
+    () => favoriteDays.map((day, index) => ({ ...day, hasEvents: flags[index] === '1' })),
+    [favoriteDays, flags],
+  );
+
   return {
     isSameFestival: sameFestival,
     selectedDay,
     favoriteDays,
-    days: selection.days,
+    days,
     eventsMap: selection.events,
     stages: selection.stages,
     hours: selection.hours,
