@@ -34,8 +34,6 @@ beforeEach(() => {
   });
 });
 
-const seeBy = () => useFilterStore.getState().selectedFilter.seeBy;
-
 test.each([
   ['calendar', 'stages'],
   ['byStage', 'stages'],
@@ -46,15 +44,6 @@ test.each([
   });
   const { result } = await renderHook(() => useFavorites());
   expect(result.current.selectedView).toBe(view);
-});
-
-test('choosing a view here is remembered for the schedule too', async () => {
-  const { result } = await renderHook(() => useFavorites());
-  await act(async () => result.current.handleSelectView('hours'));
-  expect(result.current.selectedView).toBe('hours');
-  expect(seeBy()).toEqual({ id: 'byHour', name: 'See by hour' });
-  await act(async () => result.current.handleSelectView('stages'));
-  expect(seeBy()).toEqual({ id: 'byStage', name: 'See by stage' });
 });
 
 test('selects the first day when none is selected, and keeps a pressed day', async () => {

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { FestivalDay } from '@/feed/types';
-import { SEE_BY_OF_VIEW } from '@/schedule/FilterOptions';
 import { useFilterStore } from '@/schedule/useFilterStore';
 
 import { replacementDay } from './favoritesSelection';
@@ -41,10 +40,10 @@ export function useFavorites() {
 
   const handleChangeText = useCallback((text: string) => setSearchText(text), []);
   const handleClearSearch = useCallback(() => setSearchText(''), []);
+  // The view selector records a pressed view as the schedule's see-by choice itself;
+  // the view it sets on showing (from that choice) must not overwrite the choice.
   const handleSelectView = useCallback((view: string) => {
-    const next: FavoritesView = view === 'hours' ? 'hours' : 'stages';
-    setSelectedView(next);
-    useFilterStore.getState().setSelectedFilter(undefined, SEE_BY_OF_VIEW[next]);
+    setSelectedView(view === 'hours' ? 'hours' : 'stages');
   }, []);
   const handleDayPress = useCallback(
     (day: FestivalDay) => {
