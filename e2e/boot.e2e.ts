@@ -24,9 +24,7 @@ test("the demo back end answers /app.json to the app's origin with CORS", async 
   expect(answer.events).toEqual(expect.arrayContaining(['Riverside Sound Festival']));
 });
 
-// TODO(lead): enable once the app shell requests the festival list on start; until then
-// the placeholder app makes no request to the back end.
-test.skip('the app requests /app.json from the demo back end on start, and gets it', async () => {
+test('the app requests /app.json from the demo back end on start, and gets it', async () => {
   const { page } = browser();
   const listUrl = `${e2eEnvironment.demoUrl}/app.json`;
   const answered = page.waitForResponse((response) => response.url() === listUrl, {

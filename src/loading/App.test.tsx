@@ -1,8 +1,12 @@
+import { QueryClient } from '@tanstack/react-query';
 import { render, screen } from '@testing-library/react-native';
 
 import { App } from './App';
 
-test('renders', async () => {
-  await render(<App />);
+test('the root shows the navigation frame with its first screen', async () => {
+  const queryClient = new QueryClient({ defaultOptions: { queries: { retry: false } } });
+  const { unmount } = await render(<App queryClient={queryClient} />);
   expect(screen.getByText('Festivals')).toBeTruthy();
+  await unmount();
+  queryClient.clear();
 });

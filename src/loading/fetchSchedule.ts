@@ -1,0 +1,131 @@
+import { usePerformerStore } from '@/artists/usePerformerStore';
+import { EventsApi } from '@/feed/EventsApi';
+import { downloadAndSaveImage } from '@/feed/imageCache';
+import { oneOrList } from '@/feed/oneOrList';
+import type { BannerEntry, FestivalConfig, MenuItem, ScheduleDocument } from '@/feed/types';
+import { logger } from '@/platform/logger';
+import { fetchNetworkState } from '@/platform/network';
+import { isRecord } from '@/state/persistence';
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { useEventsStore } from '@/state/useEventsStore';
+import { useNewsStore } from '@/state/useNewsStore';
+import { useSponsorStore } from '@/state/useSponsorStore';
+import { useVendorsStore } from '@/state/useVendorsStore';
+
+/** Empties every store of the festival whose content was held. */
+export function resetFestivalContent(): void {
+  useSponsorStore.getState().resetSponsorsData();
+  useVendorsStore.getState().resetVendorsData();
+  useEventsStore.getState().resetEventsData();
+  useNewsStore.getState().resetNewsData();
+  usePerformerStore.getState().resetPerformersData();
+}
+
+/**
+ * The banner pictures, in the order of the entries: each one's cached copy, its address
+ * when it could not be cached, or an empty text for an entry without a picture.
+ */
+export function bannerImages(entries: BannerEntry[]): Promise<string[]> {
+  return Promise.all(
+    entries.map(async (entry) => {
+      if (!entry?.banner) return '';
+      const path = await downloadAndSaveImage(
+        entry.banner,
+        `banner_${entry.name ?? ''}`,
+        entry.banner,
+      );
+      return path ?? entry.banner;
+    }),
+  );
+}
+
+/** A body that is no schedule document is held as an empty one, never as null. */
+function asScheduleDocument(data: unknown): ScheduleDocument {
+  return isRecord(data) ? (data as ScheduleDocument) : {};
+}
+
+async function requestAll(entries: MenuItem[]): Promise<ScheduleDocument[]> {
+  const answers = await Promise.all(entries.map((entry) => EventsApi.getData(entry.url ?? '')));
+  return answers.map(({ data }) => asScheduleDocument(data));
+}
+
+/**
+ * The schedule part of a festival's load: clears the previous festival's content when the
+ * festival changed, takes over the menus, then fetches the shows documents, the
+ * performances documents and the banner, one after the other. Documents are stored only
+ * once every document of their kind has arrived.
+ *
+ * A load that another festival's load has overtaken stores nothing more and leaves the
+ * loading flag to the load that overtook it.
+ */
+export async function fetchFestivalSchedule(
+  festival: FestivalConfig | null | undefined,
+  showLoading = true,
+): Promise<void> {
+  const events = () => useEventsStore.getState();
+  let overtaken = false;
+  try {
+    const network = await fetchNetworkState().catch(() => null);
+    const event = festival?.Event;
+    // A state the device has not determined yet counts as connected.
+    if (network?.isConnected === false || !festival || !event) return;
+
+    if (event !== events().currentFestival) {
+      resetFestivalContent();
+      events().setCurrentFestival(event);
+      useSponsorStore.getState().setBannerImages([]);
+    }
+    if (showLoading) events().setIsLoadingEvents(true);
+    const isCurrent = () => {
+      overtaken = events().currentFestival !== event;
+      return !overtaken;
+    };
+
+    if (festival.Menu != null) useDrawerStore.getState().setExtraMenuItems(festival.Menu);
+    if (festival.Vendors != null) events().setVendorsMenuItems(festival.Vendors);
+    if (festival.Artists != null) events().setArtistsMenuItems(festival.Artists);
+
+    if (festival.Shows != null) {
+      const entries = oneOrList<MenuItem>(festival.Shows);
+      const documents = await requestAll(entries);
+      if (!isCurrent()) return;
+      entries.forEach((entry, index) => events().addShowsData(entry.menu ?? '', documents[index]));
+      events().setShowMenuItems(entries);
+    }
+
+    if (festival.Performances != null) {
+      const entries = oneOrList<MenuItem>(festival.Performances);
+      const documents = await requestAll(entries);
+      if (!isCurrent()) return;
+      entries.forEach((entry, index) =>
+        events().addPerformancesData(entry.menu ?? '', documents[index]),
+      );
+      events().setPeformancesMenuItems(entries);
+    }
+
+    const banner = festival.Banner;
+    if (
+      banner !== undefined &&
+      banner !== null &&
+      !(Array.isArray(banner) && banner.length === 0)
+    ) {
+      if (!Array.isArray(banner)) throw new Error('Banner is not a list of addresses');
+      const addresses = (banner as unknown[]).filter(
+        (url) => url !== '' && url !== null && url !== undefined,
+      ) as string[];
+      let images: string[] = [];
+      if (addresses.length > 0) {
+        const answers = await Promise.all(addresses.map((url) => EventsApi.getData(url)));
+        const first = answers[0].data;
+        const entries = isRecord(first) ? (first as { banners?: unknown }).banners : undefined;
+        images = await bannerImages(Array.isArray(entries) ? (entries as BannerEntry[]) : []);
+      }
+      if (!isCurrent()) return;
+      useSponsorStore.getState().setBannerImages(images);
+    }
+  } catch (error) {
+    logger.error('Error in fetchData:', error);
+  } finally {
+    if (!overtaken) events().setIsLoadingEvents(false);
+  }
+}

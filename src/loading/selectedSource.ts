@@ -1,0 +1,20 @@
+import type { FestivalConfig } from '@/feed/types';
+import { useFestivalStore } from '@/state/useFestivalStore';
+
+function sameValue(a: unknown, b: unknown): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * Whether a document named by `key` is still the one the selected festival shows. An answer
+ * that arrives after the user has moved to another festival is not stored, so one
+ * festival's content never shows under another's name.
+ */
+export function isStillSelected(key: keyof FestivalConfig, value: unknown): boolean {
+  return sameValue(useFestivalStore.getState().selectedFestivalData?.[key], value);
+}

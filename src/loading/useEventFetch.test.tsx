@@ -1,0 +1,213 @@
+import type { QueryClient } from '@tanstack/react-query';
+import { act, waitFor } from '@testing-library/react-native';
+
+import { usePerformerStore } from '@/artists/usePerformerStore';
+import { EventsApi } from '@/feed/EventsApi';
+import type { FestivalConfig } from '@/feed/types';
+import { logger } from '@/platform/logger';
+import { fetchNetworkState } from '@/platform/network';
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { useEventsStore } from '@/state/useEventsStore';
+import { useFestivalStore } from '@/state/useFestivalStore';
+import { useNewsStore } from '@/state/useNewsStore';
+import { useSponsorStore } from '@/state/useSponsorStore';
+import { useVendorsStore } from '@/state/useVendorsStore';
+
+import { setupDemoBackEnd } from '../../test/demoBackEnd';
+import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
+import { resetLoaderStores } from '../../test/stores';
+import { useEventFetch } from './useEventFetch';
+
+jest.mock('@/platform/settings', () => require('../../test/demoBackEnd').settingsModule());
+jest.mock('@/platform/fileCache', () => require('../../test/demoBackEnd').fileCacheModule());
+jest.mock('@/platform/network', () => ({
+  fetchNetworkState: jest.fn(),
+  subscribeConnected: () => () => {},
+}));
+
+const networkState = fetchNetworkState as jest.Mock;
+const demo = setupDemoBackEnd();
+const doc = (path: string) => `/festivals/${path}`;
+
+let client: QueryClient;
+let riverside: FestivalConfig;
+let harbour: FestivalConfig;
+let veska: FestivalConfig;
+
+const withProviders = {
+  get queryClient() {
+    return client;
+  },
+  navigation: 'none' as const,
+};
+
+/** A loader bound to the selected festival, as the app holds one. */
+function renderSelectedLoader() {
+  return renderHookWithProviders(
+    () => useEventFetch(useFestivalStore((state) => state.selectedFestivalData)),
+    withProviders,
+  );
+}
+
+async function select(festival: FestivalConfig) {
+  await act(async () => {
+    useFestivalStore.setState({ selectedFestivalData: festival });
+  });
+}
+
+const requested = (fragment: string) =>
+  demo()
+    .requests()
+    .filter((path) => path.includes(fragment));
+
+beforeAll(async () => {
+  const { data } = await EventsApi.getFestivals<FestivalConfig[]>();
+  const find = (name: string) => data!.find((entry) => entry.Event === name)!;
+  riverside = find('Riverside Sound Festival');
+  harbour = find('Harbour Lights');
+  veska = find(' Veska Conference 2026');
+});
+
+beforeEach(() => {
+  resetLoaderStores();
+  logger.clear();
+  networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+  client = createTestQueryClient();
+});
+
+it('loads a selected festival into every store, once', async () => {
+  await select(riverside);
+  const { result, unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+
+  const events = useEventsStore.getState();
+  expect(events.currentFestival).toBe('Riverside Sound Festival');
+  expect(Object.keys(events.shows!)).toEqual(['Shows', 'Family & Workshops']);
+  expect(Object.keys(events.performances!)).toEqual(['DJ Sets']);
+  expect(events.showMenuItems.map((item) => item.menu)).toEqual(['Shows', 'Family & Workshops']);
+  expect(events.artistsMenuItems).toHaveLength(2);
+  expect(events.vendorsMenuItems).toHaveLength(2);
+  expect(events.venues.length).toBeGreaterThan(0);
+  expect(events.isLoadingEvents).toBe(false);
+  expect(useDrawerStore.getState().menus).toEqual([riverside.Menu![0 as never]]);
+  // Only the first banner document's pictures, each cached under its entry's name.
+  expect(useSponsorStore.getState().bannerImages).toEqual([
+    'cache/banner_Aurora Bank.jpg',
+    'cache/banner_Night_Day Radio.jpg',
+    'cache/banner_Harbor Brew.jpg',
+  ]);
+  expect(useSponsorStore.getState().sponsors!.length).toBeGreaterThan(0);
+  expect(useVendorsStore.getState().vendors!.length).toBeGreaterThan(0);
+  expect(useNewsStore.getState().newsData).toHaveLength(4);
+  expect(useNewsStore.getState().isLoading).toBe(false);
+  await waitFor(() =>
+    expect(usePerformerStore.getState().performersList.length).toBeGreaterThan(0),
+  );
+  expect(result.current.hasData).toBe(true);
+  // A change of record that keeps the festival's name loads nothing.
+  demo().clearRequests();
+  await select({ ...riverside });
+  expect(requested('shows.json')).toEqual([]);
+  await unmount();
+});
+
+it('empties the previous festival before the next one arrives, and keeps its menus until then', async () => {
+  await select(riverside);
+  const { unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useNewsStore.getState().newsData).toHaveLength(4));
+  await waitFor(() => expect(useEventsStore.getState().isLoadingEvents).toBe(false));
+
+  demo().setFault(doc('veska/*'), { delayMs: 300 });
+  await select(veska);
+  await waitFor(() => expect(useEventsStore.getState().currentFestival).toBe(veska.Event));
+  const during = useEventsStore.getState();
+  expect(during.shows).toBeNull();
+  expect(during.performances).toBeNull();
+  expect(during.isLoadingEvents).toBe(true);
+  expect(during.showMenuItems.map((item) => item.menu)).toEqual(['Shows', 'Family & Workshops']);
+  expect(useSponsorStore.getState().sponsors).toBeNull();
+  expect(useVendorsStore.getState().vendors).toBeNull();
+  expect(useNewsStore.getState().newsData).toBeNull();
+  expect(usePerformerStore.getState().performersList).toEqual([]);
+  expect(useSponsorStore.getState().bannerImages).toEqual([]);
+
+  await waitFor(() => expect(useEventsStore.getState().shows).not.toBeNull());
+  expect(Object.keys(useEventsStore.getState().shows!)).toEqual(['Agenda', 'Workshops']);
+  expect(useEventsStore.getState().showMenuItems.map((item) => item.menu)).toEqual([
+    'Agenda',
+    'Workshops',
+  ]);
+  await unmount();
+});
+
+it('loads a festival whose name is in lower case only once; one with a capital on every call', async () => {
+  const lowerCase = { ...harbour, Event: 'harbour lights' };
+  await select(lowerCase);
+  const { result, unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+  demo().clearRequests();
+  await act(() => result.current.fetchAllData());
+  expect(demo().requests()).toEqual([]);
+
+  await unmount();
+
+  resetLoaderStores();
+  await select(harbour);
+  const capital = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+  demo().clearRequests();
+  await act(() => capital.result.current.fetchAllData(false));
+  expect(requested('harbour/shows.json')).toHaveLength(1);
+  await capital.unmount();
+});
+
+it('stores no shows of a load when one shows document fails, and fetches no further', async () => {
+  demo().setFault(doc('riverside/family-workshops.json'), { status: 500 });
+  await select(riverside);
+  const { unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(logger.has('Error in fetchData:')).toBe(true));
+  const events = useEventsStore.getState();
+  expect(events.shows).toBeNull();
+  expect(events.showMenuItems).toEqual([]);
+  expect(events.isLoadingEvents).toBe(false);
+  expect(requested('dj-sets.json')).toEqual([]);
+  expect(requested('banner.json')).toEqual([]);
+  await unmount();
+});
+
+it.each([
+  ['a Banner that is no list', { Banner: 'not a list' }, true],
+  ['a Banner of empty entries only', { Banner: [''] }, false],
+])('handles %s', async (_case, banner, logged) => {
+  await select({ ...harbour, ...banner });
+  const { unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+  expect(logger.has('Error in fetchData:')).toBe(logged);
+  expect(useSponsorStore.getState().bannerImages).toEqual([]);
+  await unmount();
+});
+
+it('never raises the schedule loading flag for a load without indicators', async () => {
+  await select(harbour);
+  const { result, unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+  const flags: boolean[] = [];
+  const unsubscribe = useEventsStore.subscribe((state) => flags.push(state.isLoadingEvents));
+  await act(() => result.current.fetchAllData(false));
+  unsubscribe();
+  expect(flags).not.toContain(true);
+  await unmount();
+});
+
+it('offline skips the schedule and keeps the festival held, while the other fetchers still run', async () => {
+  useEventsStore.setState({ currentFestival: 'Harbour Lights' });
+  networkState.mockResolvedValue({ isConnected: false, isInternetReachable: false });
+  await select(riverside);
+  const { unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+  expect(useEventsStore.getState().currentFestival).toBe('Harbour Lights');
+  expect(useEventsStore.getState().isLoadingEvents).toBe(false);
+  expect(requested('shows.json')).toEqual([]);
+  expect(requested('news.json')).toHaveLength(1);
+  await unmount();
+});
