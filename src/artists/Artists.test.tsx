@@ -10,6 +10,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
+import { resetLoaderStores } from '../../test/stores';
 
 import { Artists } from './Artists';
 import { usePerformerStore } from './usePerformerStore';
@@ -56,6 +57,7 @@ const rowIds = () =>
   screen.queryAllByTestId(/^artist-row-/).map((row) => row.props.testID as string);
 
 beforeEach(() => {
+  resetLoaderStores();
   client = createTestQueryClient();
   logger.clear();
   usePerformerStore.setState({ performersList: lineup, loadingPerformers: false });

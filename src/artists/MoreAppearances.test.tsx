@@ -11,6 +11,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
 import { renderWithProviders } from '../../test/render';
+import { resetLoaderStores } from '../../test/stores';
 
 import { MoreAppearances } from './MoreAppearances';
 
@@ -84,6 +85,7 @@ async function renderAppearances(shown: Performer = performer) {
 const row = (id: string) => within(screen.getByTestId(`appearance-${id}`));
 
 beforeEach(() => {
+  resetLoaderStores();
   logger.clear();
   ask.mockReset();
   useFestivalStore.setState({ selectedFestival: 'summer fest' });

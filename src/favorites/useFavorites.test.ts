@@ -5,6 +5,7 @@ import { EMPTY_DAY } from '@/feed/types';
 import { INITIAL_SELECTED_FILTER, useFilterStore } from '@/schedule/useFilterStore';
 import { useEventsStore } from '@/state/useEventsStore';
 
+import { resetLoaderStores } from '../../test/stores';
 import { day, mainStage, show, tent } from './__fixtures__/shows';
 import { useFavorites } from './useFavorites';
 import { useFavoritesStore } from './useFavoritesStore';
@@ -20,6 +21,7 @@ const fridayShow = show('f1', '8:00 PM', '12/07/2024', 'main');
 const saturdayShow = show('s1', '9:00 PM', '13/07/2024', 'tent');
 
 beforeEach(() => {
+  resetLoaderStores();
   useFilterStore.setState({ selectedFilter: INITIAL_SELECTED_FILTER });
   usePerformerStore.setState({ performersList: [], loadingPerformers: false });
   useEventsStore.setState({ currentFestival: ' Summer Fest' });
