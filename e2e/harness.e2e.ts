@@ -56,6 +56,8 @@ test('console errors and uncaught errors of the page are collected', async () =>
 test('an address of an app screen is answered with the app; a missing file is a 404', async () => {
   const session = browser();
   const page = await session.openApp('festival', '/festival/lineup');
+  // The first screen (the festival picker) shows text once the festival list has arrived.
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '') !== '');
   expect(await page.locator('#root').innerText()).not.toBe('');
   const missing = await fetch(`${e2eEnvironment.appUrl('festival')}/assets/missing.png`);
   expect(missing.status).toBe(404);

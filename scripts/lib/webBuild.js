@@ -6,6 +6,7 @@
  * with other hosts: every build clears it.
  */
 const { spawn } = require('node:child_process');
+const fs = require('node:fs');
 const path = require('node:path');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -31,10 +32,14 @@ function expoEnvironment(extra = {}) {
 function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
   const output = path.resolve(ROOT, outDir);
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', output];
+  // Metro keeps its cache in the system's temporary directory, where builds of other
+  // checkouts on the same machine would hand their modules (with their hosts) to this one.
+  const tmp = path.join(ROOT, '.expo', 'tmp');
+  fs.mkdirSync(tmp, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
       cwd: ROOT,
-      env: expoEnvironment({ APP_VARIANT: variant, ...env }),
+      env: expoEnvironment({ APP_VARIANT: variant, TMPDIR: tmp, ...env }),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     });
     let log = '';

@@ -1,10 +1,13 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
 import { StyleSheet } from 'react-native';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 
 import { installNotificationHandling } from '@/favorites/pushRegistration';
+import { registerImageCacheWorker } from '@/platform/fileCache';
 import { PromptHost } from '@/platform/prompt';
 import { holdSplash } from '@/platform/splash';
+import { iconFonts } from '@/ui/iconFonts';
 
 import { Navigation } from './Navigation';
 import { createAppQueryClient, wireOnlineManager } from './queryClient';
@@ -13,6 +16,8 @@ import { createAppQueryClient, wireOnlineManager } from './queryClient';
 holdSplash();
 wireOnlineManager();
 installNotificationHandling();
+// On the web, cached pictures are served by a worker so they show offline too.
+void registerImageCacheWorker();
 
 /** The one request cache of the app. */
 const appQueryClient = createAppQueryClient();
@@ -24,6 +29,8 @@ export interface AppProps {
 
 /** The root: the request cache, the gesture root and the navigation frame, outside in. */
 export function App({ queryClient = appQueryClient }: AppProps) {
+  // The icon fonts load beside the first screens; glyphs appear as soon as they are in.
+  useFonts(iconFonts);
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>

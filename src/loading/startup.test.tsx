@@ -30,7 +30,10 @@ jest.mock('@/platform/network', () => ({
   fetchNetworkState: jest.fn(),
   subscribeConnected: () => () => {},
 }));
-jest.mock('@/favorites/pushRegistration', () => ({ installNotificationHandling: () => {} }));
+jest.mock('@/favorites/pushRegistration', () => ({
+  installNotificationHandling: () => {},
+  setupNotifications: async () => {},
+}));
 
 const demo = setupDemoBackEnd();
 

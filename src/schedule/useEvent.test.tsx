@@ -24,6 +24,21 @@ jest.mock('@/state/useEventsStore', () => {
     })),
   };
 });
+// The schedule's own content loader is tested with the loaders; here it only reports
+// whether the (mocked) events store holds documents.
+jest.mock('@/loading/useEventFetch', () => {
+  const { useEventsStore } = require('@/state/useEventsStore');
+  return {
+    useEventFetch: () => ({
+      isLoading: false,
+      hasData: useEventsStore(
+        (state: { shows: unknown; performances: unknown }) =>
+          state.shows !== null || state.performances !== null,
+      ),
+      fetchAllData: async () => {},
+    }),
+  };
+});
 jest.mock('@/state/useDrawerStore', () => {
   const { create } = require('zustand');
   return { useDrawerStore: create(() => ({ currentScreen: 'Shows_Main' })) };

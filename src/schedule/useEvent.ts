@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import type { FestivalConfig, FestivalDay } from '@/feed/types';
+import { useEventFetch } from '@/loading/useEventFetch';
 import { continuousHours as continuousHoursOf } from '@/schedule/festivalClock';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
@@ -23,14 +24,13 @@ export interface UseEventOptions {
 }
 
 /**
- * The content of the selected festival as the schedule sees it. This is where the
- * content loader is engaged for the festival; until then the schedule shows whatever
- * the events store holds, and has data once it holds shows or performances.
+ * The content of the selected festival as the schedule sees it: the screen holds its own
+ * content loader, which loads the festival when it is not the one held and tells whether
+ * the events store holds shows or performances.
  */
 function useScheduleContent(festival: FestivalConfig): { hasData: boolean } {
-  const hasShows = useEventsStore((state) => state.shows !== null);
-  const hasPerformances = useEventsStore((state) => state.performances !== null);
-  return { hasData: hasShows || hasPerformances };
+  const { hasData } = useEventFetch(festival);
+  return { hasData };
 }
 
 /**

@@ -1,0 +1,28 @@
+/** Steps of the festival picker and the drawer, as a person takes them in the browser. */
+import type { Locator, Page } from 'playwright-core';
+
+import { byTestId } from './session';
+
+/** The picker's card of the festival named `name` (its accessible name). */
+export function festivalCard(page: Page, name: string): Locator {
+  return page.locator(`[data-testid^="festival-card-"][aria-label="${name}"]`);
+}
+
+/** The picker's cards that are drawn, by their accessible names. */
+export async function festivalNames(page: Page): Promise<string[]> {
+  const cards = page.locator('[data-testid^="festival-card-"]');
+  return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+}
+
+/** The schedule screen in view; it shows its screen key until the schedule is drawn. */
+export function scheduleScreen(page: Page): Locator {
+  return byTestId(page, 'schedule-screen').filter({ visible: true });
+}
+
+/** Opens the drawer's side panel with the header's toggle and presses one of its entries. */
+export async function chooseInDrawer(page: Page, testId: string): Promise<void> {
+  await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
+  const entry = byTestId(page, testId);
+  await entry.waitFor({ state: 'visible' });
+  await entry.click();
+}

@@ -1,0 +1,182 @@
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import { openUrl } from '@/platform/links';
+import { logger } from '@/platform/logger';
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { useEventsStore } from '@/state/useEventsStore';
+import { useFestivalStore } from '@/state/useFestivalStore';
+import { renderNavigator, resetNavigationStores } from '../../test/navigators';
+
+import { festivalList, loadedMenus, openFestival } from './__fixtures__/festivals';
+import { StackNavigation } from './StackNavigation';
+
+const mockVariant = { isFestival: true, isVeska: false };
+const mockCalls: string[] = [];
+const mockFetchAllData = jest.fn();
+const mockService = {
+  festivals: [] as unknown[],
+  refetchFestivals: jest.fn(async () => {
+    mockCalls.push('list');
+  }),
+  isLoadingFestivals: false,
+  getFestival: jest.fn(),
+  isErrorGetFestival: false,
+};
+
+jest.mock('@/loading/useFestivalList', () => ({ useFestivalList: () => mockService }));
+jest.mock('@/loading/useEventFetch', () => ({
+  ...jest.requireActual('@/loading/useEventFetch'),
+  useEventFetch: (festival: unknown) => ({
+    isLoading: false,
+    hasData: true,
+    fetchAllData: async (showLoading: boolean) => {
+      mockCalls.push('content');
+      mockFetchAllData(festival, showLoading);
+    },
+  }),
+}));
+jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
+jest.mock('@/favorites/useNotifications', () => ({ useNotifications: jest.fn() }));
+jest.mock('@/loading/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
+jest.mock('@/platform/links', () => ({
+  openUrl: jest.fn(async (url: string) => url.startsWith('https:')),
+}));
+
+beforeEach(() => {
+  resetNavigationStores();
+  jest.clearAllMocks();
+  mockCalls.length = 0;
+  mockVariant.isVeska = false;
+  mockService.festivals = festivalList;
+  useFestivalStore.setState({
+    festivals: festivalList,
+    selectedFestival: 'summer sounds',
+    selectedFestivalData: openFestival,
+  });
+  const { menus, ...eventsMenus } = loadedMenus;
+  useEventsStore.setState({ ...eventsMenus, currentFestival: ' Summer Sounds' });
+  useDrawerStore.setState({ menus });
+});
+
+const shownSchedule = () => screen.getByTestId('schedule-screen');
+
+// The closed panel stays drawn but hidden from assistive technology; under jest it is
+// read from there.
+const inPanel = { includeHiddenElements: true };
+const anywhere = inPanel;
+
+/** Opens the side panel with the header's toggle and presses one of its entries. */
+async function choose(testID: string) {
+  await fireEvent.press(screen.getByLabelText('Show navigation menu'));
+  await fireEvent.press(await screen.findByTestId(testID, inPanel));
+}
+
+/** Opens the festival from the picker and waits for the drawer's first schedule screen. */
+async function openFestivalDrawer() {
+  await renderNavigator(<StackNavigation />);
+  await fireEvent.press(screen.getByLabelText('Summer Sounds'));
+  await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
+}
+
+describe('DrawerNavigation', () => {
+  it('lists the festival menus in panel order and hands over to the first schedule screen', async () => {
+    await openFestivalDrawer();
+    await fireEvent.press(screen.getByLabelText('Show navigation menu'));
+    const entries = (await screen.findAllByTestId(/^drawer-item-/, inPanel)).map(
+      (entry) => entry.props.testID as string,
+    );
+    expect(entries).toEqual([
+      'drawer-item-Shows_Main Stage',
+      'drawer-item-Shows_Pre-Party',
+      'drawer-item-Performances_Club',
+      'drawer-item-Artists_Lineup',
+      'drawer-item-Vendors-Food',
+      'drawer-item-Tickets',
+    ]);
+    expect(useDrawerStore.getState().currentScreen).toBe('Shows_Main Stage');
+    expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
+    expect(screen.getByTestId('switch-event', inPanel)).toBeTruthy();
+    expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
+  });
+
+  it("keeps the loading view, not the previous festival's drawer, until the new festival's content is held", async () => {
+    useEventsStore.setState({ currentFestival: 'Winter Beats' });
+    await renderNavigator(<StackNavigation />);
+    await fireEvent.press(screen.getByLabelText('Summer Sounds'));
+    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
+    expect(screen.queryByTestId('drawer-panel', anywhere)).toBeNull();
+  });
+
+  it('records the screen in view, tab or drawer screen, as the screen key', async () => {
+    await openFestivalDrawer();
+    await fireEvent.press(screen.getByTestId('tab-favorites'));
+    await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBe('Favorites'));
+
+    await fireEvent.press(screen.getByTestId('tab-lineup'));
+    await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBe('Shows_Main Stage'));
+
+    await choose('drawer-item-Performances_Club');
+    await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBe('Performances_Club'));
+  });
+
+  it('discards a screen it leaves and shows the refresh button on schedule screens only', async () => {
+    await openFestivalDrawer();
+    await choose('drawer-item-Vendors-Food');
+    await screen.findByTestId('vendors-screen');
+    // Gone from the tree, not merely hidden.
+    expect(screen.queryByTestId('schedule-screen', anywhere)).toBeNull();
+    expect(screen.queryByTestId('drawer-refresh')).toBeNull();
+
+    await choose('drawer-item-Shows_Pre-Party');
+    expect(
+      within(await screen.findByTestId('schedule-screen')).getByText('Shows_Pre-Party'),
+    ).toBeTruthy();
+    expect(screen.queryByTestId('vendors-screen', anywhere)).toBeNull();
+    expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
+  });
+
+  it('hands a link entry to the opener each time it is chosen and comes back to the first schedule screen', async () => {
+    await openFestivalDrawer();
+    await choose('drawer-item-Shows_Pre-Party');
+    for (let time = 1; time <= 2; time += 1) {
+      await choose('drawer-item-Tickets');
+      await waitFor(() => expect(openUrl).toHaveBeenCalledTimes(time));
+      await waitFor(() =>
+        expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy(),
+      );
+    }
+    expect(openUrl).toHaveBeenCalledWith('https://tickets.example');
+  });
+
+  it('logs an address the system cannot open and still returns to the schedule', async () => {
+    useDrawerStore.setState({ menus: [{ title: 'Chat', url: 'whatsapp://send?text=hi' }] });
+    await openFestivalDrawer();
+    await choose('drawer-item-Chat');
+    await waitFor(() => expect(logger.has('Cannot open URL: whatsapp://send?text=hi')).toBe(true));
+    await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBe('Shows_Main Stage'));
+  });
+
+  it('refreshes the list first, then the selected festival as the list names it', async () => {
+    const listed = { ...openFestival, Logo: 'https://img.example/summer.png' };
+    mockService.festivals = [listed];
+    await openFestivalDrawer();
+    await fireEvent.press(screen.getByTestId('drawer-refresh'));
+    await waitFor(() => expect(mockCalls).toEqual(['list', 'content']));
+    expect(mockFetchAllData).toHaveBeenCalledWith(listed, true);
+  });
+
+  it('goes back to the picker with "Switch Event"', async () => {
+    await openFestivalDrawer();
+    await choose('switch-event');
+    await waitFor(() => expect(screen.queryByTestId('drawer-panel')).toBeNull());
+    expect(screen.getByTestId('festival-search')).toBeTruthy();
+    await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBeNull());
+  });
+
+  it('offers no "Switch Event" in the single-conference build', async () => {
+    mockVariant.isVeska = true;
+    await renderNavigator(<StackNavigation />);
+    await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
+    expect(screen.queryByTestId('switch-event', inPanel)).toBeNull();
+  });
+});

@@ -1,0 +1,32 @@
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import type { ComponentType } from 'react';
+
+import { Home } from './Home';
+import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
+import { MoreAppearancesPlaceholder } from './placeholders/MoreAppearancesPlaceholder';
+import { STACK_SCREEN_NAMES } from './screenNames';
+import { TabNavigation } from './TabNavigation';
+
+/** An artist's further appearances, opened over the festival's screens. */
+export const MORE_APPEARANCES_SCREEN: ComponentType = MoreAppearancesPlaceholder;
+
+const Stack = createNativeStackNavigator<RootStackParamList, typeof STACK_NAVIGATOR_ID>();
+
+/** The root stack: the festival picker, then the festival's tabs; no screen has a header. */
+export function StackNavigation() {
+  return (
+    <Stack.Navigator
+      id={STACK_NAVIGATOR_ID}
+      initialRouteName={STACK_SCREEN_NAMES.HOME}
+      screenOptions={{ headerShown: false }}
+    >
+      <Stack.Screen name={STACK_SCREEN_NAMES.HOME} component={Home} />
+      <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={TabNavigation} />
+      <Stack.Screen
+        name={STACK_SCREEN_NAMES.MORE_APPEARANCES}
+        component={MORE_APPEARANCES_SCREEN}
+        options={{ presentation: 'modal' }}
+      />
+    </Stack.Navigator>
+  );
+}

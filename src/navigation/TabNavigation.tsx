@@ -1,0 +1,73 @@
+import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
+import { useCallback, useMemo, type ComponentType } from 'react';
+
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { useSponsorStore } from '@/state/useSponsorStore';
+import { CustomBottomTabs, type TabBarBanner } from '@/ui/CustomBottomTabs';
+
+import { LineupScreen } from './LineupScreen';
+import { TAB_NAVIGATOR_ID, type TabParamList } from './navigationTypes';
+import { FavoritesPlaceholder } from './placeholders/FavoritesPlaceholder';
+import { MapPlaceholder } from './placeholders/MapPlaceholder';
+import { NewsPlaceholder } from './placeholders/NewsPlaceholder';
+import { SponsorsPlaceholder } from './placeholders/SponsorsPlaceholder';
+import { TAB_SCREEN_NAMES, type TabScreenName } from './screenNames';
+
+export interface TabScreen {
+  name: TabScreenName;
+  label: string;
+  component: ComponentType;
+}
+
+/** The festival's five tabs, in the order the bar shows them. */
+export const TAB_SCREENS: readonly TabScreen[] = [
+  { name: TAB_SCREEN_NAMES.LINEUP, label: 'Lineup', component: LineupScreen },
+  { name: TAB_SCREEN_NAMES.NEWS, label: 'News', component: NewsPlaceholder },
+  { name: TAB_SCREEN_NAMES.MAP, label: 'Map', component: MapPlaceholder },
+  { name: TAB_SCREEN_NAMES.SPONSORS, label: 'Sponsors', component: SponsorsPlaceholder },
+  { name: TAB_SCREEN_NAMES.FAVORITES, label: 'Favorites', component: FavoritesPlaceholder },
+];
+
+const Tab = createBottomTabNavigator<TabParamList, typeof TAB_NAVIGATOR_ID>();
+
+/**
+ * The festival's main area, drawn with the app's own tab bar, which also hosts the sponsor
+ * banner. The tab in view becomes the current screen key; a drawer screen inside Lineup
+ * then records its own name over it.
+ */
+export function TabNavigation() {
+  const setCurrentScreen = useDrawerStore((s) => s.setCurrentScreen);
+  const currentScreen = useDrawerStore((s) => s.currentScreen);
+  const bannerImages = useSponsorStore((s) => s.bannerImages);
+  const isLoading = useSponsorStore((s) => s.isLoading);
+
+  const banner = useMemo<TabBarBanner>(
+    () => ({ currentScreen, bannerImages, isLoading }),
+    [currentScreen, bannerImages, isLoading],
+  );
+  const renderTabBar = useCallback(
+    (props: BottomTabBarProps) => <CustomBottomTabs {...props} banner={banner} />,
+    [banner],
+  );
+
+  return (
+    <Tab.Navigator
+      id={TAB_NAVIGATOR_ID}
+      initialRouteName={TAB_SCREEN_NAMES.LINEUP}
+      tabBar={renderTabBar}
+      screenOptions={{ headerShown: false }}
+      screenListeners={({ route }) => ({
+        focus: () => setCurrentScreen(route.name),
+      })}
+    >
+      {TAB_SCREENS.map((tab) => (
+        <Tab.Screen
+          key={tab.name}
+          name={tab.name}
+          component={tab.component}
+          options={{ title: tab.label, tabBarLabel: tab.label }}
+        />
+      ))}
+    </Tab.Navigator>
+  );
+}

@@ -1,0 +1,24 @@
+/**
+ * The component behind each kind of drawer screen. Screens still to come show a
+ * placeholder here until their own component is put in its place.
+ */
+import type { ComponentType } from 'react';
+
+import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
+import { LoadingScreen } from '@/info/LoadingScreen';
+
+import type { DrawerScreenKind } from './drawerScreenList';
+import { ArtistsPlaceholder } from './placeholders/ArtistsPlaceholder';
+import { ScheduleScreenPlaceholder } from './placeholders/ScheduleScreenPlaceholder';
+import { VendorsPlaceholder } from './placeholders/VendorsPlaceholder';
+
+export { drawerScreens, type DrawerScreenKind, type DrawerScreenSpec } from './drawerScreenList';
+
+export const DRAWER_SCREEN_COMPONENTS: Record<DrawerScreenKind, ComponentType> = {
+  loading: LoadingScreen,
+  shows: ScheduleScreenPlaceholder,
+  performances: ScheduleScreenPlaceholder,
+  artists: ArtistsPlaceholder,
+  vendors: VendorsPlaceholder,
+  link: ExternalLinkScreen,
+};
