@@ -1,9 +1,9 @@
-import { useRoute } from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
 import type { Performer } from '@/feed/types';
+import { useDrawerRoute } from '@/navigation/hooks';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
@@ -52,7 +52,7 @@ const keyOf = (performer: Performer, index: number) => `${String(performer.id)}-
  * "Artists_" and the menu; pressing a performer opens its appearances.
  */
 export function Artists() {
-  const route = useRoute();
+  const route = useDrawerRoute();
   const menu = menuOfScreen(route.name);
   const {
     performers,

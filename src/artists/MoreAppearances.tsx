@@ -1,10 +1,3 @@
-import {
-  useNavigation,
-  useRoute,
-  type NavigationProp,
-  type ParamListBase,
-  type RouteProp,
-} from '@react-navigation/native';
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo } from 'react';
 import {
@@ -23,6 +16,9 @@ import { useFavoritesStore } from '@/favorites/useFavoritesStore';
 import type { DaySchedule, Performer, ScheduleEvent, Stage } from '@/feed/types';
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
+import { useStackNavigation, useStackRoute } from '@/navigation/hooks';
+import type { MoreAppearancesParams } from '@/navigation/navigationTypes';
+import { STACK_SCREEN_NAMES } from '@/navigation/screenNames';
 import { getDayOfWeek } from '@/schedule/festivalClock';
 import { useEventsStore } from '@/state/useEventsStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
@@ -39,24 +35,16 @@ import {
   type ShowAtStage,
 } from './appearances';
 
-export const MORE_APPEARANCES_SCREEN = 'More Appearances';
-
-/** What the screen is opened with: the performer, and the festival whose content is held. */
-export interface MoreAppearancesParams {
-  performer: Performer;
-  event: { Event: string | null };
-}
-
 /** Opens an artist's appearances over the current screen. */
 export function useOpenMoreAppearances() {
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useStackNavigation();
   return useCallback(
     (performer: Performer) => {
       const params: MoreAppearancesParams = {
         performer,
         event: { Event: useEventsStore.getState().currentFestival },
       };
-      navigation.navigate(MORE_APPEARANCES_SCREEN, params);
+      navigation.navigate(STACK_SCREEN_NAMES.MORE_APPEARANCES, params);
     },
     [navigation],
   );
@@ -171,9 +159,10 @@ const keyOf = (appearance: ScheduleEvent) => String(appearance.id);
  * night it started.
  */
 export function MoreAppearances() {
-  const navigation = useNavigation();
-  const route = useRoute<RouteProp<{ screen: Partial<MoreAppearancesParams> }, 'screen'>>();
-  const performer = route.params?.performer;
+  const navigation = useStackNavigation();
+  const route = useStackRoute<typeof STACK_SCREEN_NAMES.MORE_APPEARANCES>();
+  // A screen restored without its parameters shows an empty performer.
+  const performer = (route.params as Partial<MoreAppearancesParams> | undefined)?.performer;
   const insets = useSafeAreaInsets();
 
   const favorites = useFavoritesStore((state) => state.favorites);

@@ -4,11 +4,11 @@
  */
 import type { ComponentType } from 'react';
 
+import { Artists } from '@/artists/Artists';
 import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
 import { LoadingScreen } from '@/info/LoadingScreen';
 
 import type { DrawerScreenKind } from './drawerScreenList';
-import { ArtistsPlaceholder } from './placeholders/ArtistsPlaceholder';
 import { ScheduleScreenPlaceholder } from './placeholders/ScheduleScreenPlaceholder';
 import { VendorsPlaceholder } from './placeholders/VendorsPlaceholder';
 
@@ -18,7 +18,7 @@ export const DRAWER_SCREEN_COMPONENTS: Record<DrawerScreenKind, ComponentType> =
   loading: LoadingScreen,
   shows: ScheduleScreenPlaceholder,
   performances: ScheduleScreenPlaceholder,
-  artists: ArtistsPlaceholder,
+  artists: Artists,
   vendors: VendorsPlaceholder,
   link: ExternalLinkScreen,
 };
