@@ -118,6 +118,7 @@ const AppearanceRow = memo(function AppearanceRow({
       style={[styles.row, isFavorite && styles.rowFavorite]}
       testID={`appearance-${appearance.id}`}
       accessibilityState={{ selected: isFavorite }}
+      aria-selected={isFavorite}
     >
       <View style={styles.rowText}>
         {showName ? (
