@@ -5,7 +5,9 @@ const browser = setupBrowser();
 
 test('the festival web build boots with no console error', async () => {
   const page = await browser().openApp('festival');
-  // Give start-up requests time to finish (or fail, which would log an error).
+  // The picker is drawn once the festival list has arrived and its logos are processed.
+  await page.getByText('Riverside Sound Festival').first().waitFor({ timeout: 30000 });
+  // Give the remaining start-up requests time to finish (or fail, which would log an error).
   await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => undefined);
   expect(await page.locator('#root').innerText()).not.toBe('');
 });

@@ -1,6 +1,12 @@
 /** The navigation shell in the browser: picker, password prompt, drawer and link entries. */
 import { demo } from './support/demo';
-import { chooseInDrawer, festivalCard, festivalNames, scheduleScreen } from './support/navigation';
+import {
+  chooseInDrawer,
+  festivalCard,
+  festivalNames,
+  scheduleScreen,
+  shownScheduleKey,
+} from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
 
 const browser = setupBrowser();
@@ -44,7 +50,7 @@ test('an open festival opens the Lineup tab on its loading view, then the first 
     await festivalCard(page, 'Harbour Lights').click();
     await byTestId(page, 'lineup-loading').waitFor({ state: 'visible' });
     await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
-    expect(await scheduleScreen(page).innerText()).toContain(`Shows_${harbour.Shows.menu}`);
+    expect(await shownScheduleKey(page, harbour.Shows.menu)).toBe(`Shows_${harbour.Shows.menu}`);
   } finally {
     await demo.clearFaults();
   }
@@ -70,7 +76,7 @@ test('a protected festival asks for its password and opens only with the right o
   await byTestId(page, 'password-send').click();
   await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
   await field.waitFor({ state: 'detached' });
-  expect(await scheduleScreen(page).innerText()).toContain('Shows_Shows');
+  expect(await shownScheduleKey(page, 'Shows')).toBe('Shows_Shows');
 });
 
 test('"Switch Event" returns to the picker', async () => {
@@ -88,7 +94,8 @@ test('a link entry is opened outside the app and the drawer returns to the first
   await festivalCard(page, 'Riverside Sound Festival').click();
   await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
   await chooseInDrawer(page, 'drawer-item-Performances_DJ Sets');
-  await expect(scheduleScreen(page).innerText()).resolves.toContain('Performances_DJ Sets');
+  await byTestId(page, 'schedule-search').filter({ visible: true }).first().waitFor();
+  await expect(shownScheduleKey(page, 'DJ Sets')).resolves.toBe('Performances_DJ Sets');
 
   const opened = page.context().waitForEvent('page');
   await chooseInDrawer(page, 'drawer-item-Tickets');
@@ -97,7 +104,11 @@ test('a link entry is opened outside the app and the drawer returns to the first
   expect(tab.url()).toBe(`${demo.url}/tickets`);
   await tab.close();
 
-  await scheduleScreen(page).filter({ hasText: 'Shows_Shows' }).waitFor({ state: 'visible' });
+  await page
+    .getByPlaceholder('Search a stage or event')
+    .filter({ visible: true })
+    .waitFor({ state: 'visible' });
+  await expect(shownScheduleKey(page, 'Shows')).resolves.toBe('Shows_Shows');
 });
 
 test('the single-conference build opens its schedule without showing the picker', async () => {

@@ -14,9 +14,21 @@ export async function festivalNames(page: Page): Promise<string[]> {
   return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
 }
 
-/** The schedule screen in view; it shows its screen key until the schedule is drawn. */
+/** The schedule screen in view. */
 export function scheduleScreen(page: Page): Locator {
   return byTestId(page, 'schedule-screen').filter({ visible: true });
+}
+
+/**
+ * The screen key of the schedule in view, as a person reads it: the kind from the search
+ * field's hint ("Search a stage or event" on Shows screens) and the menu from the header.
+ */
+export async function shownScheduleKey(page: Page, menu: string): Promise<string> {
+  const search = byTestId(page, 'schedule-search').filter({ visible: true });
+  const hint = await search.getAttribute('placeholder');
+  const kind = hint === 'Search a stage or event' ? 'Shows' : 'Performances';
+  const header = page.getByText(menu, { exact: true }).filter({ visible: true });
+  return (await header.count()) > 0 ? `${kind}_${menu}` : `${kind}_?`;
 }
 
 /** Opens the drawer's side panel with the header's toggle and presses one of its entries. */

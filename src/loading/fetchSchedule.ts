@@ -71,7 +71,13 @@ export async function fetchFestivalSchedule(
     if (network?.isConnected === false || !festival || !event) return;
 
     if (event !== events().currentFestival) {
+      // The password the picker has just had accepted belongs to the protected festival
+      // being loaded now (its configuration carries a MultiID): the reset of the previous
+      // festival's content must not throw it away, or the next refresh and the next
+      // press on that festival would go out with no password.
+      const password = festival.MultiID !== undefined ? events().festivalPassword : null;
       resetFestivalContent();
+      if (password) events().setFestivalPassword(password);
       events().setCurrentFestival(event);
       useSponsorStore.getState().setBannerImages([]);
     }

@@ -140,6 +140,26 @@ it('empties the previous festival before the next one arrives, and keeps its men
   await unmount();
 });
 
+it('keeps the password just accepted for a protected festival through the reset of the previous one', async () => {
+  const { data: backstage } = await EventsApi.getFestivalJson<FestivalConfig>(demo().password, 77);
+  await select(riverside);
+  const { unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().isLoadingEvents).toBe(false));
+
+  // The picker stores the accepted password, then selects the configuration.
+  useEventsStore.getState().setFestivalPassword(demo().password);
+  await select(backstage!);
+  await waitFor(() => expect(useEventsStore.getState().currentFestival).toBe(backstage!.Event));
+  await waitFor(() => expect(useEventsStore.getState().shows).not.toBeNull());
+  expect(useEventsStore.getState().festivalPassword).toBe(demo().password);
+
+  // Moving on to an open festival drops it, as before.
+  await select(harbour);
+  await waitFor(() => expect(useEventsStore.getState().currentFestival).toBe(harbour.Event));
+  expect(useEventsStore.getState().festivalPassword).toBeNull();
+  await unmount();
+});
+
 it('loads a festival whose name is in lower case only once; one with a capital on every call', async () => {
   const lowerCase = { ...harbour, Event: 'harbour lights' };
   await select(lowerCase);

@@ -35,6 +35,11 @@ jest.mock('@/loading/useEventFetch', () => ({
     },
   }),
 }));
+// The drawer's wiring is what is tested here; the schedule screen is tested with the
+// schedule, so each schedule screen only shows its screen key.
+jest.mock('@/schedule/Events', () => ({
+  Events: jest.requireActual('./placeholders/ScheduleScreenPlaceholder').ScheduleScreenPlaceholder,
+}));
 jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
 jest.mock('@/favorites/useNotifications', () => ({ useNotifications: jest.fn() }));
 jest.mock('@/loading/useAppVariant', () => ({ useAppVariant: () => mockVariant }));

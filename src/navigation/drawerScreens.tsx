@@ -7,17 +7,17 @@ import type { ComponentType } from 'react';
 import { Artists } from '@/artists/Artists';
 import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
 import { LoadingScreen } from '@/info/LoadingScreen';
+import { Events } from '@/schedule/Events';
 
 import type { DrawerScreenKind } from './drawerScreenList';
-import { ScheduleScreenPlaceholder } from './placeholders/ScheduleScreenPlaceholder';
 import { VendorsPlaceholder } from './placeholders/VendorsPlaceholder';
 
 export { drawerScreens, type DrawerScreenKind, type DrawerScreenSpec } from './drawerScreenList';
 
 export const DRAWER_SCREEN_COMPONENTS: Record<DrawerScreenKind, ComponentType> = {
   loading: LoadingScreen,
-  shows: ScheduleScreenPlaceholder,
-  performances: ScheduleScreenPlaceholder,
+  shows: Events,
+  performances: Events,
   artists: Artists,
   vendors: VendorsPlaceholder,
   link: ExternalLinkScreen,

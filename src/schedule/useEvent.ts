@@ -16,6 +16,13 @@ import { applyDayRule } from './selection';
 /** Width of one hour on the stage grid. */
 export const HOUR_WIDTH = DimensionScreen.SCREEN_WIDTH / 1.2;
 
+/** Two day records with the same fields and values. */
+function sameRecord(a: FestivalDay, b: FestivalDay): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
+}
+
 export type MarkerListener = (index: number) => void;
 
 export interface UseEventOptions {
@@ -103,7 +110,8 @@ export function useEvent(options: UseEventOptions = {}) {
   // by the time this runs, the day buttons may already have pressed a day of their own.
   const runDayRule = useEffectEvent((days: FestivalDay[]) => {
     const { day, index } = applyDayRule(days, selectedDay);
-    if (day !== useEventsStore.getState().selectedDay) setSelectedDay(day);
+    // An unchanged day is not written again: every write stores the whole events document.
+    if (!sameRecord(day, useEventsStore.getState().selectedDay)) setSelectedDay(day);
     if (days.length > 0) moveMarker(index);
   });
   useEffect(() => {

@@ -27,7 +27,9 @@ if (
 
 type LayoutAnimations = Pick<AnimatedProps<ViewProps>, 'entering' | 'exiting'>;
 
-export interface CustomAnimatedAccordionProps extends LayoutAnimations {
+export interface CustomAnimatedAccordionProps extends Omit<LayoutAnimations, 'exiting'> {
+  /** The header's leaving animation; null for none (a long list that a search narrows). */
+  exiting?: LayoutAnimations['exiting'] | null;
   title?: string;
   children?: ReactNode;
   /** Open state imposed by the caller: every change opens (true) or closes the panel. */
@@ -72,7 +74,7 @@ export function CustomAnimatedAccordion({
     <View style={styles.container} onLayout={onLayout} id={id} testID={testID}>
       <AnimatedButton
         entering={entering}
-        exiting={exiting}
+        exiting={exiting ?? undefined}
         onPress={toggle}
         style={styles.header}
         accessibilityState={{ expanded: open }}

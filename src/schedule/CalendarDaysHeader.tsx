@@ -1,0 +1,96 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  SlideInLeft,
+  SlideOutRight,
+  useAnimatedStyle,
+  type SharedValue,
+} from 'react-native-reanimated';
+
+import type { FestivalDay } from '@/feed/types';
+import { AnimatedButton } from '@/ui/AnimatedButton';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/theme';
+
+import { dayButtonWidth } from './useDayButtonAnimation';
+
+export interface CalendarDaysHeaderProps {
+  /** The marker's offset. */
+  position: SharedValue<number>;
+  eventsDays: readonly FestivalDay[];
+  handleDayPress: (day: FestivalDay, index: number) => void;
+  selectedDay: FestivalDay;
+}
+
+const ENTERING = SlideInLeft.duration(1000);
+const EXITING = SlideOutRight.duration(1000);
+
+/** The row of festival days with the marker behind the selected one. */
+export function CalendarDaysHeader({
+  position,
+  eventsDays,
+  handleDayPress,
+  selectedDay,
+}: CalendarDaysHeaderProps) {
+  const width = dayButtonWidth(eventsDays.length);
+  const markerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
+
+  // A new day list whose first day with shows is not the first day: press that day.
+  useEffect(() => {
+    const index = eventsDays.findIndex((day) => day.hasEvents === true);
+    if (index > 0) handleDayPress(eventsDays[index], index);
+    // Only a new day list does this, not a new press handler.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [eventsDays]);
+
+  return (
+    <View style={styles.row} testID="day-buttons">
+      {/* The slide in and out moves the box; the marker's own offset moves what is in it. */}
+      <Animated.View
+        entering={ENTERING}
+        exiting={EXITING}
+        style={styles.markerTrack}
+        pointerEvents="none"
+      >
+        <Animated.View style={[styles.marker, { width }, markerStyle]} testID="day-marker" />
+      </Animated.View>
+      {eventsDays.map((day, index) => {
+        const selected = day.date === selectedDay?.date;
+        const enabled = day.hasEvents !== false;
+        const color = selected ? Colors.WHITE : Colors.BLACK;
+        return (
+          <AnimatedButton
+            key={`${day.date}-${index}`}
+            entering={ENTERING}
+            exiting={EXITING}
+            disabled={!enabled}
+            onPress={() => handleDayPress(day, index)}
+            style={[styles.day, { width }, !enabled && styles.disabled]}
+            accessibilityState={{ selected, disabled: !enabled }}
+            aria-selected={selected}
+            testID={`day-button-${index}`}
+          >
+            <AppText size={14} color={color} align="center">
+              {day.monthAndDay}
+            </AppText>
+            <AppText size={14} weight="bold" color={color} align="center">
+              {String(day.shortDay ?? '').toUpperCase()}
+            </AppText>
+          </AnimatedButton>
+        );
+      })}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', width: '100%' },
+  markerTrack: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
+  marker: {
+    height: '100%',
+    borderRadius: 10,
+    backgroundColor: Colors.PRIMARY,
+  },
+  day: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
+  disabled: { opacity: 0.3 },
+});

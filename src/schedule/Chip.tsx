@@ -1,0 +1,44 @@
+import { StyleSheet, View } from 'react-native';
+
+import { AppText } from '@/ui/AppText';
+import { CustomIcon, type MaterialIconName } from '@/ui/CustomIcon';
+import { Colors } from '@/ui/theme';
+
+export interface ChipProps {
+  label?: string;
+  /** A Material Icons glyph; the information sign when absent. */
+  iconName?: MaterialIconName;
+  testID?: string;
+}
+
+/** A small labelled box: how a show card and the details sheet show a show's subtitle. */
+export function Chip({ label, iconName = 'info-outline', testID = 'chip' }: ChipProps) {
+  return (
+    <View style={styles.chip} testID={testID}>
+      <CustomIcon
+        family="MaterialIcons"
+        materialIconName={iconName}
+        size={20}
+        color={Colors.SPONSORS_EVENT_TEXT}
+      />
+      <AppText size={12} color={Colors.SPONSORS_EVENT_TEXT} numberOfLines={2} style={styles.label}>
+        {label}
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  chip: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    alignSelf: 'flex-start',
+    gap: 6,
+    backgroundColor: Colors.SPONSORS_EVENT_BACKGROUND,
+    borderRadius: 8,
+    paddingHorizontal: 8,
+    paddingVertical: 4,
+    maxWidth: '100%',
+  },
+  label: { flexShrink: 1 },
+});

@@ -1,0 +1,234 @@
+import { memo, useCallback, useMemo, useState } from 'react';
+import {
+  FlatList,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type LayoutChangeEvent,
+  type ListRenderItem,
+} from 'react-native';
+import Animated, { SlideInRight, SlideOutRight, type SharedValue } from 'react-native-reanimated';
+
+import { CustomBottomModal } from '@/artists/CustomBottomModal';
+import { useShowDetailsSheet } from '@/artists/useShowDetailsSheet';
+import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import { Colors } from '@/ui/theme';
+
+import { CalendarHeader } from './CalendarHeader';
+import { CustomEmptyState } from './CustomEmptyState';
+import { EventCard, type ShowPressHandler } from './EventCard';
+import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
+import { StageCard } from './StageCard';
+import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
+import { useTabBarHeight } from './useTabBarHeight';
+
+export interface CustomScrollableCalendarProps {
+  /** The shows to draw. */
+  eventsData: readonly ScheduleEvent[];
+  /** The columns: the day's continuous hours. */
+  hours: readonly string[];
+  hourWidth: number;
+  selectedDay: FestivalDay;
+  /** The day's stages after the search, in venue order. */
+  stages: readonly Stage[];
+}
+
+/** Space under the grid's sideways scroll content. */
+const GRID_BOTTOM_SPACE = 80;
+const GRID_LEFT = 10;
+/** The rows' list is never shorter than one row's label. */
+const STAGE_ROW_MIN = 80;
+const GRID_ENTERING = SlideInRight.duration(1000);
+const CONTENT_ENTERING = SlideInRight.duration(500);
+
+interface StageRowProps {
+  stage: Stage;
+  cards: StackedCard[];
+  /** Height of the cards' area, and of the whole row with its label. */
+  height: number;
+  totalHeight: number;
+  hours: readonly string[];
+  hourWidth: number;
+  width: number;
+  offsetX: SharedValue<number>;
+  selectedDay: FestivalDay;
+  onPress: ShowPressHandler;
+}
+
+function StageRowView({
+  stage,
+  cards,
+  height,
+  totalHeight,
+  hours,
+  hourWidth,
+  width,
+  offsetX,
+  selectedDay,
+  onPress,
+}: StageRowProps) {
+  // Every card of a row is at the row's stage: handing the cards just that stage keeps
+  // a row the search did not change from being drawn again.
+  const rowStages = useMemo(() => [stage], [stage]);
+  return (
+    <View style={{ height: totalHeight, width }}>
+      <StageCard
+        stage={stage}
+        count={cards.length}
+        width={stageLabelWidth(hourWidth)}
+        offsetX={offsetX}
+      />
+      <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
+        {hours.map((label, index) => (
+          <View key={`${label}-${index}`} style={[styles.column, { width: hourWidth }]} />
+        ))}
+        {cards.map((card, index) => (
+          <EventCard
+            key={card.event.id ?? `at-${index}`}
+            event={card.event}
+            index={index}
+            from="calendar"
+            stageHeight={card.height}
+            width={card.width}
+            selectedDay={selectedDay}
+            stages={rowStages}
+            handleOnPress={onPress}
+            style={[styles.card, { left: card.left, top: card.top }]}
+          />
+        ))}
+      </View>
+    </View>
+  );
+}
+
+const StageRow = memo(StageRowView);
+
+const stageKey = (row: GridRow) => String(row.stage.id);
+
+/**
+ * The day as a timetable: a row per stage, a column per hour, each show a card at its
+ * start and as wide as it lasts. The hour header scrolls sideways with the rows, the
+ * stage labels stay at the left edge, and the rows scroll up and down under the header.
+ * Only the rows in view are drawn, so a festival with a hundred stages stays smooth.
+ */
+export function CustomScrollableCalendar({
+  eventsData,
+  hours,
+  hourWidth,
+  selectedDay,
+  stages,
+}: CustomScrollableCalendarProps) {
+  const tabBarHeight = useTabBarHeight();
+  const { height: windowHeight } = useWindowDimensions();
+  const { sheetRef, selectedItem, selectedStage, handleOnPress } = useShowDetailsSheet();
+  const { layout, offsetX, onScroll } = useCustomScrollableCalendar({
+    eventsData,
+    hours,
+    hourWidth,
+    stages,
+  });
+
+  // The rows' list needs a bounded height to draw only what is in view.
+  const [height, setHeight] = useState(0);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    setHeight(event.nativeEvent.layout.height);
+  }, []);
+  const listHeight = Math.max(
+    STAGE_ROW_MIN,
+    (height || windowHeight) - HEADER_HEIGHT - GRID_BOTTOM_SPACE,
+  );
+
+  const renderRow: ListRenderItem<GridRow> = useCallback(
+    ({ item }) => (
+      <StageRow
+        stage={item.stage}
+        cards={item.cards}
+        height={item.height}
+        totalHeight={item.totalHeight}
+        hours={hours}
+        hourWidth={hourWidth}
+        width={layout.width}
+        offsetX={offsetX}
+        selectedDay={selectedDay}
+        onPress={handleOnPress}
+      />
+    ),
+    [hours, hourWidth, layout.width, offsetX, selectedDay, handleOnPress],
+  );
+  const getItemLayout = useCallback(
+    (_: ArrayLike<GridRow> | null | undefined, index: number) => {
+      const row = layout.rows[index];
+      return { length: row?.totalHeight ?? 0, offset: row?.offset ?? 0, index };
+    },
+    [layout.rows],
+  );
+
+  return (
+    <>
+      <CustomBottomModal
+        sheetRef={sheetRef}
+        selectedItem={selectedItem}
+        selectedDay={selectedDay}
+        selectedStage={selectedStage}
+      />
+      <Animated.View
+        entering={GRID_ENTERING}
+        exiting={SlideOutRight}
+        style={styles.grid}
+        onLayout={onLayout}
+      >
+        <Animated.ScrollView
+          horizontal
+          showsHorizontalScrollIndicator={false}
+          bounces={false}
+          nestedScrollEnabled
+          onScroll={onScroll}
+          scrollEventThrottle={16}
+          contentContainerStyle={styles.scrollContent}
+          testID="stage-grid"
+        >
+          {layout.rows.length > 0 ? (
+            <Animated.View entering={CONTENT_ENTERING}>
+              <View style={styles.header}>
+                {hours.map((label, index) => (
+                  <CalendarHeader key={`${label}-${index}`} label={label} hourWidth={hourWidth} />
+                ))}
+              </View>
+              <FlatList
+                data={layout.rows}
+                renderItem={renderRow}
+                // Rows are known by their stage (drawn once each), so a search that takes
+                // rows away above keeps the rows below as they are.
+                keyExtractor={stageKey}
+                getItemLayout={getItemLayout}
+                initialNumToRender={5}
+                windowSize={3}
+                maxToRenderPerBatch={3}
+                showsVerticalScrollIndicator={false}
+                bounces={false}
+                nestedScrollEnabled
+                style={[styles.rows, { height: listHeight, width: layout.width }]}
+                contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
+                testID="stage-rows"
+              />
+            </Animated.View>
+          ) : (
+            <Animated.View entering={CONTENT_ENTERING}>
+              <CustomEmptyState label="events" />
+            </Animated.View>
+          )}
+        </Animated.ScrollView>
+      </Animated.View>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  grid: { flex: 1 },
+  scrollContent: { paddingBottom: GRID_BOTTOM_SPACE },
+  header: { flexDirection: 'row', marginLeft: GRID_LEFT },
+  rows: { marginLeft: GRID_LEFT, flexGrow: 0 },
+  row: { flexDirection: 'row' },
+  column: { height: '100%', borderRightWidth: 1, borderRightColor: Colors.GREY },
+  card: { position: 'absolute' },
+});

@@ -1,0 +1,94 @@
+import { useEffect } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { CustomTextInput } from '@/ui/CustomTextInput';
+import { Spinner } from '@/ui/Spinner';
+import { Colors } from '@/ui/theme';
+
+import { CalendarDaysHeader } from './CalendarDaysHeader';
+import { CustomFloatSelector } from './CustomFloatSelector';
+import { CustomListCalendar } from './CustomListCalendar';
+import { CustomScrollableCalendar } from './CustomScrollableCalendar';
+import { useDayButtonAnimation } from './useDayButtonAnimation';
+import { useEvent } from './useEvent';
+
+/** The search hint: stages and shows on a Shows screen, artists on a Performances screen. */
+export function searchPlaceholder(screenKey: string | null | undefined): string {
+  const kind = typeof screenKey === 'string' ? screenKey.split('_')[0].toLowerCase() : '';
+  return kind === 'shows' ? 'Search a stage or event' : 'Search an artist';
+}
+
+/** The schedule screen: search, day buttons, and the grid or a grouped list of the selected day. */
+export function Events() {
+  const {
+    eventsDays,
+    eventsMap,
+    stages,
+    hours,
+    continuousHours,
+    searchText,
+    selectedView,
+    selectedDay,
+    HOUR_WIDTH,
+    isLoading,
+    handleChangeText,
+    handleClearSearch,
+    handleSelectView,
+    handleDayPress,
+    onDayIndex,
+  } = useEvent();
+  const currentScreen = useDrawerStore((state) => state.currentScreen);
+  const { position, updateButtonPosition } = useDayButtonAnimation(
+    eventsDays,
+    selectedView,
+    selectedDay,
+  );
+  useEffect(() => onDayIndex(updateButtonPosition), [onDayIndex, updateButtonPosition]);
+
+  if (isLoading) return <Spinner />;
+
+  return (
+    <View style={styles.screen} testID="schedule-screen">
+      <CustomFloatSelector selectedView={selectedView} setSelectedView={handleSelectView} />
+      <CustomTextInput
+        value={searchText}
+        onChangeText={handleChangeText}
+        clearSearch={handleClearSearch}
+        placeholder={searchPlaceholder(currentScreen)}
+        inputStyles={styles.search}
+        testID="schedule-search"
+      />
+      {eventsDays.length > 0 ? (
+        <CalendarDaysHeader
+          position={position}
+          eventsDays={eventsDays}
+          handleDayPress={handleDayPress}
+          selectedDay={selectedDay}
+        />
+      ) : null}
+      {selectedView === 'calendar' ? (
+        <CustomScrollableCalendar
+          eventsData={eventsMap}
+          hours={continuousHours}
+          hourWidth={HOUR_WIDTH}
+          selectedDay={selectedDay}
+          stages={stages}
+        />
+      ) : (
+        <CustomListCalendar
+          eventsData={eventsMap}
+          hours={hours}
+          selectedDay={selectedDay}
+          selectedView={selectedView}
+          stages={stages}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  search: { width: '90%', alignSelf: 'center', marginVertical: 10 },
+});

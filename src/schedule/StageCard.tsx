@@ -1,0 +1,48 @@
+import { memo } from 'react';
+import { StyleSheet } from 'react-native';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
+
+import type { Stage } from '@/feed/types';
+import { AppText } from '@/ui/AppText';
+import { Colors } from '@/ui/theme';
+
+import { STAGE_LABEL_HEIGHT, STAGE_LABEL_MARGIN } from './gridGeometry';
+
+export interface StageCardProps {
+  stage: Stage;
+  /** Number of the stage's shows. */
+  count: number;
+  width: number;
+  /** How far the grid is scrolled sideways; the label moves with it to stay at the left edge. */
+  offsetX: SharedValue<number>;
+}
+
+function StageLabel({ stage, count, width, offsetX }: StageCardProps) {
+  // Runs on the animation side on every scroll frame; scrolling back past the start
+  // never moves the label left of its row.
+  const pinned = useAnimatedStyle(() => ({
+    transform: [{ translateX: Math.max(0, offsetX.value) }],
+  }));
+  return (
+    <Animated.View style={[styles.card, { width }, pinned]} testID={`stage-label-${stage.id}`}>
+      <AppText size={14} weight="bold" color={Colors.WHITE} align="center" numberOfLines={2}>
+        {`${stage.name} (${count})`}
+      </AppText>
+    </Animated.View>
+  );
+}
+
+/** A stage's label on the grid, pinned to the left edge of what is in view. */
+export const StageCard = memo(StageLabel);
+
+const styles = StyleSheet.create({
+  card: {
+    height: STAGE_LABEL_HEIGHT,
+    marginVertical: STAGE_LABEL_MARGIN,
+    borderRadius: 10,
+    backgroundColor: Colors.PRIMARY,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 8,
+  },
+});
