@@ -1,20 +1,11 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  useWindowDimensions,
-  View,
-  type GestureResponderEvent,
-  type ListRenderItem,
-} from 'react-native';
-import RenderHTML, { type MixedStyleDeclaration } from 'react-native-render-html';
+import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { handleFavorite } from '@/favorites/handleFavorite';
 import { useFavoritesStore } from '@/favorites/useFavoritesStore';
 import type { DaySchedule, Performer, ScheduleEvent, Stage } from '@/feed/types';
-import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { useStackNavigation, useStackRoute } from '@/navigation/hooks';
 import type { MoreAppearancesParams } from '@/navigation/navigationTypes';
@@ -24,7 +15,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors } from '@/ui/theme';
 
 import {
   getFavoriteAndEventInfo,
@@ -34,6 +25,7 @@ import {
   showNamesByStage,
   type ShowAtStage,
 } from './appearances';
+import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 
 /** Opens an artist's appearances over the current screen. */
 export function useOpenMoreAppearances() {
@@ -51,33 +43,6 @@ export function useOpenMoreAppearances() {
 }
 
 const PHOTO_SIZE = 150;
-
-const DESCRIPTION_STYLE: MixedStyleDeclaration = {
-  marginVertical: 10,
-  textAlign: 'center',
-  fontSize: fontSize[12],
-  color: Colors.BLACK,
-};
-const DESCRIPTION_TAGS = { a: { color: Colors.PRIMARY, textDecorationLine: 'none' as const } };
-// Links in a description open outside the app, and only when their address is safe.
-const DESCRIPTION_RENDERERS = {
-  a: { onPress: (_event: GestureResponderEvent, href: string) => void openUrl(href) },
-};
-
-/** The performer's description, drawn from its markup as native text. */
-const Description = memo(function Description({ html }: { html: string | undefined }) {
-  const { width } = useWindowDimensions();
-  const source = useMemo(() => ({ html: html ?? '' }), [html]);
-  return (
-    <RenderHTML
-      source={source}
-      contentWidth={width}
-      baseStyle={DESCRIPTION_STYLE}
-      tagsStyles={DESCRIPTION_TAGS}
-      renderersProps={DESCRIPTION_RENDERERS}
-    />
-  );
-});
 const ICON_SIZE = 20;
 
 interface AppearanceRowProps {
@@ -193,7 +158,7 @@ export function MoreAppearances() {
 
   const header = (
     <View>
-      <Description html={performer?.description1} />
+      <CustomRenderHtmlComponent html={performer?.description1} />
       <AppText size={18} weight="bold" style={styles.heading}>
         Appearances
       </AppText>

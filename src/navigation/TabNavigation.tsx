@@ -1,13 +1,13 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
+import { Favorites } from '@/favorites/Favorites';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { CustomBottomTabs, type TabBarBanner } from '@/ui/CustomBottomTabs';
 
 import { LineupScreen } from './LineupScreen';
 import { TAB_NAVIGATOR_ID, type TabParamList } from './navigationTypes';
-import { FavoritesPlaceholder } from './placeholders/FavoritesPlaceholder';
 import { MapPlaceholder } from './placeholders/MapPlaceholder';
 import { NewsPlaceholder } from './placeholders/NewsPlaceholder';
 import { SponsorsPlaceholder } from './placeholders/SponsorsPlaceholder';
@@ -25,7 +25,7 @@ export const TAB_SCREENS: readonly TabScreen[] = [
   { name: TAB_SCREEN_NAMES.NEWS, label: 'News', component: NewsPlaceholder },
   { name: TAB_SCREEN_NAMES.MAP, label: 'Map', component: MapPlaceholder },
   { name: TAB_SCREEN_NAMES.SPONSORS, label: 'Sponsors', component: SponsorsPlaceholder },
-  { name: TAB_SCREEN_NAMES.FAVORITES, label: 'Favorites', component: FavoritesPlaceholder },
+  { name: TAB_SCREEN_NAMES.FAVORITES, label: 'Favorites', component: Favorites },
 ];
 
 const Tab = createBottomTabNavigator<TabParamList, typeof TAB_NAVIGATOR_ID>();
