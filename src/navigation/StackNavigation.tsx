@@ -1,14 +1,15 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
+import { MoreAppearances } from '@/artists/MoreAppearances';
+
 import { Home } from './Home';
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
-import { MoreAppearancesPlaceholder } from './placeholders/MoreAppearancesPlaceholder';
 import { STACK_SCREEN_NAMES } from './screenNames';
 import { TabNavigation } from './TabNavigation';
 
 /** An artist's further appearances, opened over the festival's screens. */
-export const MORE_APPEARANCES_SCREEN: ComponentType = MoreAppearancesPlaceholder;
+export const MORE_APPEARANCES_SCREEN: ComponentType = MoreAppearances;
 
 const Stack = createNativeStackNavigator<RootStackParamList, typeof STACK_NAVIGATOR_ID>();
 

@@ -1,6 +1,7 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useCallback, useMemo, type ComponentType } from 'react';
 
+import { Favorites } from '@/favorites/Favorites';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { Map } from '@/info/Map';
 import { News } from '@/info/News';
@@ -10,7 +11,6 @@ import { CustomBottomTabs, type TabBarBanner } from '@/ui/CustomBottomTabs';
 
 import { LineupScreen } from './LineupScreen';
 import { TAB_NAVIGATOR_ID, type TabParamList } from './navigationTypes';
-import { FavoritesPlaceholder } from './placeholders/FavoritesPlaceholder';
 import { TAB_SCREEN_NAMES, type TabScreenName } from './screenNames';
 
 export interface TabScreen {
@@ -25,7 +25,7 @@ export const TAB_SCREENS: readonly TabScreen[] = [
   { name: TAB_SCREEN_NAMES.NEWS, label: 'News', component: News },
   { name: TAB_SCREEN_NAMES.MAP, label: 'Map', component: Map },
   { name: TAB_SCREEN_NAMES.SPONSORS, label: 'Sponsors', component: Sponsors },
-  { name: TAB_SCREEN_NAMES.FAVORITES, label: 'Favorites', component: FavoritesPlaceholder },
+  { name: TAB_SCREEN_NAMES.FAVORITES, label: 'Favorites', component: Favorites },
 ];
 
 const Tab = createBottomTabNavigator<TabParamList, typeof TAB_NAVIGATOR_ID>();

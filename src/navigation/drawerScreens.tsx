@@ -4,13 +4,13 @@
  */
 import type { ComponentType } from 'react';
 
+import { Artists } from '@/artists/Artists';
 import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
 import { LoadingScreen } from '@/info/LoadingScreen';
 import { Vendors } from '@/info/Vendors';
 import { Events } from '@/schedule/Events';
 
 import type { DrawerScreenKind } from './drawerScreenList';
-import { ArtistsPlaceholder } from './placeholders/ArtistsPlaceholder';
 
 export { drawerScreens, type DrawerScreenKind, type DrawerScreenSpec } from './drawerScreenList';
 
@@ -18,7 +18,7 @@ export const DRAWER_SCREEN_COMPONENTS: Record<DrawerScreenKind, ComponentType> =
   loading: LoadingScreen,
   shows: Events,
   performances: Events,
-  artists: ArtistsPlaceholder,
+  artists: Artists,
   vendors: Vendors,
   link: ExternalLinkScreen,
 };

@@ -1,0 +1,95 @@
+import { useCallback } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { FestivalDay } from '@/feed/types';
+import { CalendarDaysHeader } from '@/schedule/CalendarDaysHeader';
+import { CustomFloatSelector } from '@/schedule/CustomFloatSelector';
+import { CustomListCalendar } from '@/schedule/CustomListCalendar';
+import { useDayButtonAnimation } from '@/schedule/useDayButtonAnimation';
+import { AppText } from '@/ui/AppText';
+import { CustomTextInput } from '@/ui/CustomTextInput';
+import { Colors } from '@/ui/theme';
+
+import { useFavorites } from './useFavorites';
+
+export const NO_FAVORITES_TEXT = 'No favorites to show';
+
+/**
+ * The visitor's favorite shows of the loaded festival, day by day, grouped by stage or
+ * by hour, with a search. Favorites kept for another festival stay hidden here until the
+ * heart of a show of this festival clears them.
+ */
+export function Favorites() {
+  const {
+    days,
+    selectedDay,
+    selectedView,
+    isSameFestival,
+    eventsMap,
+    stages,
+    hours,
+    searchText,
+    handleChangeText,
+    handleClearSearch,
+    handleSelectView,
+    handleDayPress,
+  } = useFavorites();
+  const { position, updateButtonPosition } = useDayButtonAnimation(days, selectedView, selectedDay);
+
+  const onDayPress = useCallback(
+    (day: FestivalDay, index: number) => {
+      handleDayPress(day);
+      updateButtonPosition(index);
+    },
+    [handleDayPress, updateButtonPosition],
+  );
+
+  const showsList = isSameFestival && eventsMap.length > 0;
+
+  return (
+    <View style={styles.screen} testID="favorites-screen">
+      <CustomFloatSelector
+        selectedView={selectedView}
+        setSelectedView={handleSelectView}
+        hideCalendar
+      />
+      <CustomTextInput
+        value={searchText}
+        onChangeText={handleChangeText}
+        clearSearch={handleClearSearch}
+        placeholder="Search a stage or event"
+        inputStyles={styles.search}
+        testID="favorites-search"
+      />
+      {isSameFestival && days.length > 0 ? (
+        <CalendarDaysHeader
+          position={position}
+          eventsDays={days}
+          handleDayPress={onDayPress}
+          selectedDay={selectedDay}
+        />
+      ) : null}
+      {showsList ? (
+        <CustomListCalendar
+          eventsData={eventsMap}
+          hours={hours}
+          selectedDay={selectedDay}
+          selectedView={selectedView}
+          stages={stages}
+        />
+      ) : (
+        <View style={styles.empty}>
+          <AppText size={16} align="center" testID="favorites-empty">
+            {NO_FAVORITES_TEXT}
+          </AppText>
+        </View>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: Colors.WHITE },
+  search: { width: '90%', alignSelf: 'center', marginVertical: 10 },
+  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+});
