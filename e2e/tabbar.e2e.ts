@@ -52,7 +52,14 @@ async function openRiverside(): Promise<Page> {
  * of its opening and closing points, after the bar's rectangle), the marker's box and the
  * bar's top edge, in window coordinates.
  */
-type BarFrame = { notch: number; markerX: number; markerTop: number; barTop: number };
+type BarFrame = {
+  notch: number;
+  markerX: number;
+  markerTop: number;
+  barTop: number;
+  /** The shade drawn around the bar's shape (its outline on a white screen). */
+  shade: string;
+};
 
 const readBarFrame = (): BarFrame => {
   const path = document.querySelector('[data-testid="tab-bar-notch"]')!;
@@ -69,6 +76,7 @@ const readBarFrame = (): BarFrame => {
     markerX: markerBox.left + markerBox.width / 2,
     markerTop: markerBox.top,
     barTop: svgBox.top,
+    shade: getComputedStyle(svg.parentElement!).filter,
   };
 };
 
@@ -161,7 +169,10 @@ test('the banner opens on the schedule with the sponsor pictures and lifts the b
 
   const open = async () => {
     await eventually(async () => {
-      expect((await barFrame(page)).barTop).toBeCloseTo(HEIGHT - BAR_HEIGHT - LIFT, 0);
+      const bar = await barFrame(page);
+      expect(bar.barTop).toBeCloseTo(HEIGHT - BAR_HEIGHT - LIFT, 0);
+      // White on the white band: a faint shade keeps the bar's outline in view.
+      expect(bar.shade).toMatch(/drop-shadow/);
       const band = await bandBoxes(page);
       expect(band.areaHeight).toBeCloseTo(BAND_HEIGHT, 0);
       expect(band.bandTop).toBeCloseTo(HEIGHT - BAND_HEIGHT, 0);
@@ -169,7 +180,9 @@ test('the banner opens on the schedule with the sponsor pictures and lifts the b
   };
   const closed = async () => {
     await eventually(async () => {
-      expect((await barFrame(page)).barTop).toBeCloseTo(HEIGHT - BAR_HEIGHT, 0);
+      const bar = await barFrame(page);
+      expect(bar.barTop).toBeCloseTo(HEIGHT - BAR_HEIGHT, 0);
+      expect(bar.shade).toMatch(/drop-shadow/);
       expect((await bandBoxes(page)).areaHeight).toBeCloseTo(0, 0);
     });
   };
