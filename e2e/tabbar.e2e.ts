@@ -37,10 +37,12 @@ async function eventually(check: () => Promise<unknown>, timeoutMs = 5000): Prom
   }
 }
 
-async function openRiverside(): Promise<Page> {
+async function openRiverside({ fakeClock = false } = {}): Promise<Page> {
   const { page } = browser();
   // The app takes the window size once, at start-up.
   await page.setViewportSize({ width: WIDTH, height: HEIGHT });
+  // The page's clock runs as usual until a test pauses it.
+  if (fakeClock) await page.clock.install();
   await browser().openApp('festival');
   await festivalCard(page, 'Riverside Sound Festival').click();
   await scheduleScreen(page).waitFor({ state: 'visible', timeout: 30000 });
@@ -203,15 +205,16 @@ test('the banner opens on the schedule with the sponsor pictures and lifts the b
 });
 
 test('the strip steps one window every 4 s and returns to the first picture', async () => {
-  const page = await openRiverside();
+  const page = await openRiverside({ fakeClock: true });
   await byTestId(page, 'banner-strip').waitFor();
 
-  // A sample every 100 ms over a little more than three slides.
+  // The page's timers and animation frames follow its clock: step it 100 ms at a time over
+  // a little more than three slides, reading the strip after each step.
+  await page.clock.pauseAt(Date.now() + 100);
   const samples: { at: number; offset: number }[] = [];
-  const begin = Date.now();
-  while (Date.now() - begin < 13500) {
-    samples.push({ at: Date.now() - begin, offset: await stripOffset(page) });
-    await page.waitForTimeout(100);
+  for (let at = 0; at <= 13500; at += 100) {
+    await page.clock.runFor(100);
+    samples.push({ at, offset: await stripOffset(page) });
   }
 
   // The offset never leaves the row, and between slides rests on a whole window.
@@ -238,7 +241,7 @@ test('the strip steps one window every 4 s and returns to the first picture', as
   expect(samples.some(({ offset }) => offset < -2.5)).toBe(true);
   // The slides come 4 s apart.
   for (let i = 2; i < rests.length; i++) {
-    expect(rests[i].at - rests[i - 1].at).toBeGreaterThan(3500);
-    expect(rests[i].at - rests[i - 1].at).toBeLessThan(4500);
+    expect(rests[i].at - rests[i - 1].at).toBeGreaterThanOrEqual(3900);
+    expect(rests[i].at - rests[i - 1].at).toBeLessThanOrEqual(4100);
   }
 });
