@@ -79,7 +79,7 @@ export function CustomBottomTabs({
         style={[styles.bar, { width, height: barHeight }, tabBarStyle]}
         pointerEvents="box-none"
       >
-        <View style={showShadow ? barShadow : undefined} pointerEvents="none">
+        <View style={showShadow ? barShadow : barEdge} pointerEvents="none">
           <Svg width={width} height={barHeight}>
             <AnimatedPath
               testID="tab-bar-notch"
@@ -121,8 +121,7 @@ export function CustomBottomTabs({
   );
 }
 
-/** A soft shadow that follows the bar's shape, notch included. */
-const SHADOW_FILTER = 'drop-shadow(0px 3px 3px rgba(0, 0, 0, 0.2))';
+/** A soft shadow under the bar that follows its shape, notch included. */
 const barShadow: ViewStyle =
   Platform.select<ViewStyle>({
     ios: {
@@ -131,7 +130,23 @@ const barShadow: ViewStyle =
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 3 },
     },
-    default: { filter: SHADOW_FILTER },
+    default: { filter: 'drop-shadow(0px 3px 3px rgba(0, 0, 0, 0.2))' },
+  }) ?? {};
+
+/**
+ * While the white banner is open under the bar, the downward shadow is off and a white bar
+ * over a white screen would not read as a bar: a faint shade above its top edge and along
+ * the notch keeps its outline in view.
+ */
+const barEdge: ViewStyle =
+  Platform.select<ViewStyle>({
+    ios: {
+      shadowColor: Colors.BLACK,
+      shadowOpacity: 0.12,
+      shadowRadius: 2,
+      shadowOffset: { width: 0, height: -1 },
+    },
+    default: { filter: 'drop-shadow(0px -1px 2px rgba(0, 0, 0, 0.12))' },
   }) ?? {};
 
 const styles = StyleSheet.create({

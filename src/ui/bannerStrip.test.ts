@@ -104,7 +104,7 @@ describe('strip timer', () => {
   const WIDTH = 375;
 
   /** A strip whose slides take 400 ms, recording every offset it rests at. */
-  function fakeStrip(start = 0) {
+  function fakeStrip(start = 0, width = WIDTH) {
     let offset = start;
     const rests: number[] = [offset];
     const motion: StripMotion = {
@@ -112,13 +112,13 @@ describe('strip timer', () => {
       slide: (to, onEnd) => {
         setTimeout(() => {
           offset = to;
-          rests.push(offset / WIDTH);
+          rests.push(offset / width);
           onEnd();
         }, 400);
       },
       jump: (to) => {
         offset = to;
-        rests.push(offset / WIDTH);
+        rests.push(offset / width);
       },
     };
     return { motion, rests, read: () => offset };
@@ -127,17 +127,20 @@ describe('strip timer', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
 
-  it('slides one window every 4 s and returns from the copy of the first picture', () => {
-    const strip = fakeStrip();
-    const stop = startStripTimer(3, WIDTH, strip.motion);
-    jest.advanceTimersByTime(3999);
-    expect(strip.rests).toEqual([0]);
-    jest.advanceTimersByTime(1 + 400);
-    expect(strip.rests).toEqual([0, -1]);
-    jest.advanceTimersByTime(3 * 4000);
-    expect(strip.rests).toEqual([0, -1, -2, -3, 0, -1]);
-    stop();
-  });
+  it.each([375, 412])(
+    'slides one %p-wide window every 4 s and returns from the copy of the first picture',
+    (width) => {
+      const strip = fakeStrip(0, width);
+      const stop = startStripTimer(3, width, strip.motion);
+      jest.advanceTimersByTime(3999);
+      expect(strip.rests).toEqual([0]);
+      jest.advanceTimersByTime(1 + 400);
+      expect(strip.rests).toEqual([0, -1]);
+      jest.advanceTimersByTime(3 * 4000);
+      expect(strip.rests).toEqual([0, -1, -2, -3, 0, -1]);
+      stop();
+    },
+  );
 
   it('with one picture slides to its copy and back each time', () => {
     const strip = fakeStrip();
