@@ -2,8 +2,8 @@
  * A tiny RGB canvas with rectangles, discs, a built-in 5×7 pixel font and a PNG encoder
  * (zlib only), for drawing the app's own picture resources without any image tool.
  */
-const { Buffer } = require('node:buffer');
-const zlib = require('node:zlib');
+// The same small PNG encoder the demo back end draws its pictures with.
+const { encodePng } = require('../../demo/png');
 
 /** 5×7 glyphs: seven rows of five columns, "#" is ink. */
 const GLYPHS = {
@@ -153,60 +153,8 @@ class PixelCanvas {
   }
 
   toPng() {
-    return encodePng(this.width, this.height, this.pixels);
+    return encodePng({ width: this.width, height: this.height, pixels: this.pixels });
   }
 }
 
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n += 1) {
-    let c = n;
-    for (let k = 0; k < 8; k += 1) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(buffer) {
-  let crc = 0xffffffff;
-  for (const byte of buffer) crc = CRC_TABLE[(crc ^ byte) & 0xff] ^ (crc >>> 8);
-  return (crc ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type, data) {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length);
-  const typed = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(typed));
-  return Buffer.concat([length, typed, crc]);
-}
-
-/** An 8-bit RGB PNG of the given pixels (row by row, three bytes a pixel). */
-function encodePng(width, height, pixels) {
-  const header = Buffer.alloc(13);
-  header.writeUInt32BE(width, 0);
-  header.writeUInt32BE(height, 4);
-  header[8] = 8; // bit depth
-  header[9] = 2; // colour type: RGB
-  header[10] = 0; // deflate
-  header[11] = 0; // standard filtering
-  header[12] = 0; // no interlace
-  const stride = width * 3;
-  const raw = Buffer.alloc((stride + 1) * height);
-  for (let y = 0; y < height; y += 1) {
-    raw[y * (stride + 1)] = 0; // filter: none
-    Buffer.from(pixels.buffer, pixels.byteOffset + y * stride, stride).copy(
-      raw,
-      y * (stride + 1) + 1,
-    );
-  }
-  return Buffer.concat([
-    Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-    chunk('IHDR', header),
-    chunk('IDAT', zlib.deflateSync(raw, { level: 9 })),
-    chunk('IEND', Buffer.alloc(0)),
-  ]);
-}
-
-module.exports = { PixelCanvas, encodePng, crc32, GLYPHS };
+module.exports = { PixelCanvas, GLYPHS };
