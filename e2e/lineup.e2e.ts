@@ -238,8 +238,10 @@ test('favorites from the schedule are listed by stage and by hour, searched, and
 test('favorites of another festival are hidden until the prompt clears them', async () => {
   const page = await browser().openApp('festival');
   await openFestival(page);
-  // Riverside opens on its stage grid.
+  // Hearted from the stage list, which then goes with the festival's screens.
+  await within(schedule(page), 'view-stages').click();
   await within(schedule(page), 'day-button-0').click();
+  await openSection(schedule(page), FOREST_STAGE);
   await heartInSchedule(page, FIRST_DAY_FOREST);
 
   await chooseInDrawer(page, 'switch-event');

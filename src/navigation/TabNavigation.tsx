@@ -8,6 +8,7 @@ import { News } from '@/info/News';
 import { Sponsors } from '@/info/Sponsors';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { CustomBottomTabs, type TabBarBanner } from '@/ui/CustomBottomTabs';
+import { ExitScope } from '@/ui/ExitScope';
 
 import { LineupScreen } from './LineupScreen';
 import { TAB_NAVIGATOR_ID, type TabParamList } from './navigationTypes';
@@ -50,24 +51,27 @@ export function TabNavigation() {
     [banner],
   );
 
+  // Leaving the festival (back to the picker) takes every tab down at once.
   return (
-    <Tab.Navigator
-      id={TAB_NAVIGATOR_ID}
-      initialRouteName={TAB_SCREEN_NAMES.LINEUP}
-      tabBar={renderTabBar}
-      screenOptions={{ headerShown: false }}
-      screenListeners={({ route }) => ({
-        focus: () => setCurrentScreen(route.name),
-      })}
-    >
-      {TAB_SCREENS.map((tab) => (
-        <Tab.Screen
-          key={tab.name}
-          name={tab.name}
-          component={tab.component}
-          options={{ title: tab.label, tabBarLabel: tab.label }}
-        />
-      ))}
-    </Tab.Navigator>
+    <ExitScope>
+      <Tab.Navigator
+        id={TAB_NAVIGATOR_ID}
+        initialRouteName={TAB_SCREEN_NAMES.LINEUP}
+        tabBar={renderTabBar}
+        screenOptions={{ headerShown: false }}
+        screenListeners={({ route }) => ({
+          focus: () => setCurrentScreen(route.name),
+        })}
+      >
+        {TAB_SCREENS.map((tab) => (
+          <Tab.Screen
+            key={tab.name}
+            name={tab.name}
+            component={tab.component}
+            options={{ title: tab.label, tabBarLabel: tab.label }}
+          />
+        ))}
+      </Tab.Navigator>
+    </ExitScope>
   );
 }

@@ -10,6 +10,7 @@ import Animated, {
 import type { FestivalDay } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
+import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors } from '@/ui/theme';
 
 import { dayButtonWidth } from './useDayButtonAnimation';
@@ -23,7 +24,7 @@ export interface CalendarDaysHeaderProps {
 }
 
 const ENTERING = SlideInLeft.duration(1000);
-const EXITING = SlideOutRight.duration(1000);
+const makeExiting = () => SlideOutRight.duration(1000);
 
 /** The row of festival days with the marker behind the selected one. */
 export function CalendarDaysHeader({
@@ -33,6 +34,7 @@ export function CalendarDaysHeader({
   selectedDay,
 }: CalendarDaysHeaderProps) {
   const width = dayButtonWidth(eventsDays.length);
+  const exiting = useExitAnimation(makeExiting);
   const markerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
 
   // A new day list whose first day with shows is not the first day: press that day.
@@ -48,7 +50,7 @@ export function CalendarDaysHeader({
       {/* The slide in and out moves the box; the marker's own offset moves what is in it. */}
       <Animated.View
         entering={ENTERING}
-        exiting={EXITING}
+        exiting={exiting}
         style={styles.markerTrack}
         pointerEvents="none"
       >
@@ -62,7 +64,7 @@ export function CalendarDaysHeader({
           <AnimatedButton
             key={`${day.date}-${index}`}
             entering={ENTERING}
-            exiting={EXITING}
+            exiting={exiting}
             disabled={!enabled}
             onPress={() => handleDayPress(day, index)}
             style={[styles.day, { width }, !enabled && styles.disabled]}

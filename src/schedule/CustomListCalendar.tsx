@@ -5,6 +5,7 @@ import { CustomBottomModal } from '@/artists/CustomBottomModal';
 import { useShowDetailsSheet } from '@/artists/useShowDetailsSheet';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { CustomAnimatedAccordion } from '@/ui/CustomAnimatedAccordion';
+import { useExitAnimation } from '@/ui/ExitScope';
 
 import { CustomEmptyState } from './CustomEmptyState';
 import { EventCard } from './EventCard';
@@ -41,6 +42,7 @@ export function CustomListCalendar({
   now,
 }: CustomListCalendarProps) {
   const tabBarHeight = useTabBarHeight();
+  const listExiting = useExitAnimation(() => new SlideOutLeft());
   const { sheetRef, selectedItem, selectedStage, handleOnPress } = useShowDetailsSheet();
   const { sections, activeAccordionId, scrollRef, onSectionLayout } = useCustomListCalendar({
     selectedDay,
@@ -59,7 +61,7 @@ export function CustomListCalendar({
         selectedDay={selectedDay}
         selectedStage={selectedStage}
       />
-      <Animated.View entering={LIST_ENTERING} exiting={SlideOutLeft} style={styles.list}>
+      <Animated.View entering={LIST_ENTERING} exiting={listExiting} style={styles.list}>
         <ScrollView
           ref={scrollRef}
           contentContainerStyle={[styles.content, { paddingBottom: tabBarHeight + 50 }]}

@@ -12,6 +12,7 @@ import Animated, { SlideInRight, SlideOutRight, type SharedValue } from 'react-n
 import { CustomBottomModal } from '@/artists/CustomBottomModal';
 import { useShowDetailsSheet } from '@/artists/useShowDetailsSheet';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors } from '@/ui/theme';
 
 import { CalendarHeader } from './CalendarHeader';
@@ -119,6 +120,7 @@ export function CustomScrollableCalendar({
   stages,
 }: CustomScrollableCalendarProps) {
   const tabBarHeight = useTabBarHeight();
+  const gridExiting = useExitAnimation(() => new SlideOutRight());
   const { height: windowHeight } = useWindowDimensions();
   const { sheetRef, selectedItem, selectedStage, handleOnPress } = useShowDetailsSheet();
   const { layout, offsetX, onScroll } = useCustomScrollableCalendar({
@@ -173,7 +175,7 @@ export function CustomScrollableCalendar({
       />
       <Animated.View
         entering={GRID_ENTERING}
-        exiting={SlideOutRight}
+        exiting={gridExiting}
         style={styles.grid}
         onLayout={onLayout}
       >

@@ -13,6 +13,7 @@ import Animated, { FadeIn, FadeOut, type AnimatedProps } from 'react-native-rean
 import { AnimatedButton } from './AnimatedButton';
 import { AppText } from './AppText';
 import { CustomIcon } from './CustomIcon';
+import { useExitAnimation } from './ExitScope';
 import { Colors } from './theme';
 
 // Android's legacy renderer animates layout changes only once asked to; the new
@@ -41,21 +42,23 @@ export interface CustomAnimatedAccordionProps extends Omit<LayoutAnimations, 'ex
 }
 
 const HEADER_ENTERING = FadeIn.duration(1000);
-const HEADER_EXITING = FadeOut.duration(1000);
+const makeHeaderExiting = () => FadeOut.duration(1000);
 const BODY_ENTERING = FadeIn.duration(300);
-const BODY_EXITING = FadeOut.duration(300);
+const makeBodyExiting = () => FadeOut.duration(300);
 
 /** A panel whose header opens and closes the body below it. */
 export function CustomAnimatedAccordion({
   title,
   children,
   entering = HEADER_ENTERING,
-  exiting = HEADER_EXITING,
+  exiting,
   closestIndex,
   onLayout,
   id,
   testID,
 }: CustomAnimatedAccordionProps) {
+  const headerExiting = useExitAnimation(makeHeaderExiting);
+  const bodyExiting = useExitAnimation(makeBodyExiting);
   const [open, setOpen] = useState(closestIndex === true);
   const [imposed, setImposed] = useState(closestIndex);
 
@@ -74,7 +77,7 @@ export function CustomAnimatedAccordion({
     <View style={styles.container} onLayout={onLayout} id={id} testID={testID}>
       <AnimatedButton
         entering={entering}
-        exiting={exiting ?? undefined}
+        exiting={exiting === undefined ? headerExiting : (exiting ?? undefined)}
         onPress={toggle}
         style={styles.header}
         accessibilityState={{ expanded: open }}
@@ -95,7 +98,7 @@ export function CustomAnimatedAccordion({
       {/* Closed sections hold no cards: long schedules stay cheap to draw. */}
       <View style={[styles.body, !open && styles.bodyClosed]}>
         {open ? (
-          <Animated.View entering={BODY_ENTERING} exiting={BODY_EXITING}>
+          <Animated.View entering={BODY_ENTERING} exiting={bodyExiting}>
             {children}
           </Animated.View>
         ) : null}

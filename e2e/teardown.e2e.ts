@@ -1,0 +1,68 @@
+/**
+ * Leaving a screen whose lists are drawn with slide and fade animations: the browser must
+ * take the whole screen down without a console error, whichever view it showed and
+ * whichever way the visitor left it (back to the festival picker, or to another tab and
+ * back again).
+ */
+import type { Locator, Page } from 'playwright-core';
+
+import { chooseInDrawer, festivalCard, scheduleScreen } from './support/navigation';
+import { byTestId, setupBrowser } from './support/session';
+
+const browser = setupBrowser();
+
+/** Long enough for every leaving animation of the screen (the longest runs one second). */
+const SETTLE_MS = 1500;
+
+async function openFestival(page: Page, name: string) {
+  await festivalCard(page, name).click();
+  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
+}
+
+const within = (screen: Locator, testId: string) =>
+  screen.locator(`[data-testid="${testId}"]`).filter({ visible: true });
+
+/** Shows the view and opens its first section, so that cards are drawn too. */
+async function showGroupedList(page: Page, view: 'view-stages' | 'view-hours') {
+  const schedule = scheduleScreen(page);
+  await within(schedule, view).click();
+  const header = schedule
+    .locator('[data-testid^="section-"][data-testid$="-header"]')
+    .filter({ visible: true })
+    .first();
+  await header.waitFor({ state: 'visible' });
+  if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
+  await schedule
+    .locator('[data-testid^="event-card-"]')
+    .filter({ visible: true })
+    .first()
+    .waitFor({ state: 'visible' });
+}
+
+test.each([['view-stages' as const], ['view-hours' as const]])(
+  'switching festival from the %s list takes the schedule down cleanly',
+  async (view) => {
+    const page = await browser().openApp('festival');
+    await openFestival(page, 'Riverside Sound Festival');
+    await showGroupedList(page, view);
+
+    await chooseInDrawer(page, 'switch-event');
+    await openFestival(page, 'Harbour Lights');
+    await page.waitForTimeout(SETTLE_MS);
+    // The new festival's schedule is drawn and usable.
+    await within(scheduleScreen(page), 'day-button-0').waitFor({ state: 'visible' });
+  },
+);
+
+test('leaving the stage list for the Map tab and coming back draws the list again', async () => {
+  const page = await browser().openApp('festival');
+  await openFestival(page, 'Riverside Sound Festival');
+  await showGroupedList(page, 'view-stages');
+
+  await byTestId(page, 'tab-map').click();
+  await page.waitForTimeout(SETTLE_MS);
+  await byTestId(page, 'tab-lineup').click();
+  // The schedule comes back in the stage view with its sections.
+  await showGroupedList(page, 'view-stages');
+  await page.waitForTimeout(SETTLE_MS);
+});
