@@ -229,6 +229,17 @@ describe('the stored "favorites" document', () => {
     expect(logger.has('Stored field "favorites" of "favorites" has the wrong type')).toBe(true);
   });
 
+  test('a day left without shows is not restored', async () => {
+    const favorites = {
+      '12/07/2024': { events: [], stages: [], hours: [] },
+      '13/07/2024': { events: [show('b', '8:00 PM')], stages: [], hours: [] },
+    };
+    await saved({ favorites, favoriteDays: [friday, day('13/07/2024')] });
+    await useFavoritesStore.persist.rehydrate();
+    expect(Object.keys(store().favorites)).toEqual(['13/07/2024']);
+    expect(store().favoriteDays).toEqual([day('13/07/2024')]);
+  });
+
   test('a document that does not parse is logged and leaves the store unhydrated', async () => {
     await AsyncStorage.setItem('favorites', '{not json');
     await useFavoritesStore.persist.rehydrate();

@@ -266,13 +266,19 @@ export const useFavoritesStore = create<FavoritesState>()(
         },
         failureMessage: 'Error on rehydrate favorites store',
         onRehydrated: (setState, getState) => {
-          const { favorites, favoriteDays } = getState();
-          // A day whose favorites were dropped as unreadable is not listed either.
-          const held = Object.keys(favorites).map(storedDayTime);
-          const listed = favoriteDays.filter(
+          const stored = getState();
+          // A day holds favorites only while it has shows; a day whose favorites were
+          // dropped as unreadable is not listed either.
+          const favorites = Object.fromEntries(
+            Object.entries(stored.favorites).filter(([, entry]) => entry.events.length > 0),
+          );
+          const held = Object.keys(favorites)
+            .map(storedDayTime)
+            .filter((time) => !Number.isNaN(time));
+          const listed = stored.favoriteDays.filter(
             (day) => day.date in favorites || held.includes(storedDayTime(day.date)),
           );
-          setState({ favoriteDays: listed, isHydrateFavorite: true });
+          setState({ favorites, favoriteDays: listed, isHydrateFavorite: true });
         },
       },
       (): StoreApi<FavoritesState> => useFavoritesStore,
