@@ -8,6 +8,7 @@ import { registerImageCacheWorker } from '@/platform/fileCache';
 import { PromptHost } from '@/platform/prompt';
 import { holdSplash } from '@/platform/splash';
 import { iconFonts } from '@/ui/iconFonts';
+import { ToastHost } from '@/ui/ToastHost';
 
 import { Navigation } from './Navigation';
 import { createAppQueryClient, wireOnlineManager } from './queryClient';
@@ -35,6 +36,7 @@ export function App({ queryClient = appQueryClient }: AppProps) {
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
         <Navigation />
+        <ToastHost />
         <PromptHost />
       </GestureHandlerRootView>
     </QueryClientProvider>
