@@ -27,9 +27,11 @@ function expoEnvironment(extra = {}) {
 /**
  * Runs `expo export --platform web` into `outDir`. `variant` is 'festival' or
  * 'conference'; `env` adds settings (the hosts). `quiet` keeps Expo's output for the
- * error message only. Resolves to `outDir`; rejects with the tail of the output.
+ * error message only. `projectDir` builds another app than this one (the benchmarks'
+ * blank app, which uses this project's packages). Resolves to `outDir`; rejects with the
+ * tail of the output.
  */
-function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
+function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, projectDir = ROOT }) {
   const output = path.resolve(ROOT, outDir);
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', output];
   // Metro keeps its cache in the system's temporary directory, where builds of other
@@ -38,7 +40,7 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
   fs.mkdirSync(tmp, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
-      cwd: ROOT,
+      cwd: projectDir,
       env: expoEnvironment({ APP_VARIANT: variant, TMPDIR: tmp, ...env }),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     });
