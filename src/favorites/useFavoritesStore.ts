@@ -264,6 +264,7 @@ export const useFavoritesStore = create<FavoritesState>()(
           selectedDay: isFestivalDay,
           festivalName: isString,
         },
+        largeFields: ['favorites'],
         failureMessage: 'Error on rehydrate favorites store',
         onRehydrated: (setState, getState) => {
           const stored = getState();

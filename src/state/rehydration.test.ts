@@ -217,7 +217,9 @@ describe('stored documents', () => {
     const started = startFrom('./useSponsorStore', 'useSponsorStore', 'sponsor-storage');
     await rehydrated(started);
     (started.store.getState().setBannerImages as (list: string[]) => void)(['b.jpg']);
-    await Promise.resolve();
+    // Changes are gathered and written on the next step.
+    await nextTimer();
+    await nextTimer();
     expect(JSON.parse(started.stored() as string)).toEqual({
       state: {
         sponsors: null,
@@ -227,6 +229,7 @@ describe('stored documents', () => {
         isHydrateSponsros: true,
       },
       version: 0,
+      stamp: expect.any(String),
     });
   });
 });

@@ -86,6 +86,9 @@ export const initialEventsData: EventsData = {
   venues: [],
 };
 
+/** The schedule documents and venues: a change of only the other fields leaves them be. */
+const LARGE_FIELDS = ['shows', 'performances', 'venues'] as const;
+
 const fields: FieldChecks<EventsData> = {
   artistsMenuItems: isListOf(isMenuItem),
   currentFestival: orNull(isString),
@@ -132,7 +135,7 @@ async function readPassword(): Promise<string | null> {
 
 /** The "events" document, with the password read back from the credential storage. */
 function eventsStorage(): PersistStorage<Partial<EventsData>> {
-  const documents = documentStorage<Partial<EventsData>>();
+  const documents = documentStorage<Partial<EventsData>>(undefined, { largeFields: LARGE_FIELDS });
   return {
     async getItem(name) {
       const [stored, festivalPassword] = await Promise.all([
@@ -155,7 +158,7 @@ function eventsStorage(): PersistStorage<Partial<EventsData>> {
 
 export const useEventsStore = create<EventsState>()(
   persist(
-    (set) => ({
+    (set, get) => ({
       ...initialEventsData,
       setCurrentFestival: (name) => set({ currentFestival: name }),
       setShowMenuItems: (entries) => set({ showMenuItems: oneOrList(entries) }),
@@ -179,6 +182,8 @@ export const useEventsStore = create<EventsState>()(
       setIsLoadingEvents: (flag) => set({ isLoadingEvents: flag }),
       setSelectedDay: (day) => set({ selectedDay: day }),
       setFestivalPassword: (password) => {
+        // Once the stored password is known, setting it again changes nothing.
+        if (get().isHydrateEvents && get().festivalPassword === password) return;
         savePassword(password);
         set({ festivalPassword: password });
       },

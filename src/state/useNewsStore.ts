@@ -58,6 +58,7 @@ export const useNewsStore = create<NewsState>()(
       {
         name: NEWS_STORE_KEY,
         fields,
+        largeFields: ['newsData'],
         failureMessage: 'Error on rehydrate news store',
         // The flags are raised once the current step of the main thread has finished.
         onRehydrated: (set) => {

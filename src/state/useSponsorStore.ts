@@ -67,6 +67,7 @@ export const useSponsorStore = create<SponsorState>()(
       {
         name: SPONSOR_STORE_KEY,
         fields,
+        largeFields: ['sponsors', 'bannerImages'],
         failureMessage: 'Error on rehydrate sponsors store:',
         onRehydrated: (set) => set({ isLoading: false, isHydrateSponsros: true }),
       },

@@ -60,6 +60,7 @@ export const useVendorsStore = create<VendorsState>()(
       {
         name: VENDORS_STORE_KEY,
         fields,
+        largeFields: ['vendors'],
         failureMessage: 'Error on rehydrate vendors store',
         // The flags are raised once the current step of the main thread has finished.
         onRehydrated: (set) => {
