@@ -1,16 +1,17 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { SlideInLeft, SlideOutRight } from 'react-native-reanimated';
+import { SlideOutRight } from 'react-native-reanimated';
 
 import type { FestivalConfig } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
+import { useEntrySlide } from '@/ui/entrySlide';
 import { Colors } from '@/ui/theme';
 
 import { festivalTitle } from './festivalSearch';
 
-const ENTERING = SlideInLeft.duration(1000);
+const ENTRY_MS = 1000;
 const EXITING = SlideOutRight.duration(1000);
 
 export interface FestivalCardProps {
@@ -26,13 +27,15 @@ export const FestivalCard = memo(function FestivalCard({
   onPress,
 }: FestivalCardProps) {
   const title = festivalTitle(festival);
+  // The card slides in from the left, drawn and pressable all the while.
+  const entry = useEntrySlide('left', ENTRY_MS);
   return (
     <AnimatedButton
-      entering={ENTERING}
+      {...entry}
       exiting={EXITING}
       onPress={() => onPress(festival)}
       accessibilityLabel={title}
-      style={styles.card}
+      style={[styles.card, entry.style]}
       testID={`festival-card-${index}`}
     >
       {festival.Logo ? (

@@ -7,11 +7,12 @@ import {
   type LayoutChangeEvent,
   type ListRenderItem,
 } from 'react-native';
-import Animated, { SlideInRight, SlideOutRight, type SharedValue } from 'react-native-reanimated';
+import Animated, { SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
 import { CustomBottomModal } from '@/artists/CustomBottomModal';
 import { useShowDetailsSheet } from '@/artists/useShowDetailsSheet';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import { useEntrySlide } from '@/ui/entrySlide';
 import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors } from '@/ui/theme';
 
@@ -39,8 +40,8 @@ const GRID_BOTTOM_SPACE = 80;
 const GRID_LEFT = 10;
 /** The rows' list is never shorter than one row's label. */
 const STAGE_ROW_MIN = 80;
-const GRID_ENTERING = SlideInRight.duration(1000);
-const CONTENT_ENTERING = SlideInRight.duration(500);
+const GRID_ENTRY_MS = 1000;
+const CONTENT_ENTRY_MS = 500;
 
 interface StageRowProps {
   stage: Stage;
@@ -121,6 +122,9 @@ export function CustomScrollableCalendar({
 }: CustomScrollableCalendarProps) {
   const tabBarHeight = useTabBarHeight();
   const gridExiting = useExitAnimation(() => new SlideOutRight());
+  // The grid and its content slide in from the right, drawn and pressable all the while.
+  const gridEntry = useEntrySlide('right', GRID_ENTRY_MS);
+  const contentEntry = useEntrySlide('right', CONTENT_ENTRY_MS);
   const { height: windowHeight } = useWindowDimensions();
   const { sheetRef, selectedItem, selectedStage, handleOnPress } = useShowDetailsSheet();
   const { layout, offsetX, onScroll } = useCustomScrollableCalendar({
@@ -174,9 +178,9 @@ export function CustomScrollableCalendar({
         selectedStage={selectedStage}
       />
       <Animated.View
-        entering={GRID_ENTERING}
+        {...gridEntry}
         exiting={gridExiting}
-        style={styles.grid}
+        style={[styles.grid, gridEntry.style]}
         onLayout={onLayout}
       >
         <Animated.ScrollView
@@ -190,7 +194,7 @@ export function CustomScrollableCalendar({
           testID="stage-grid"
         >
           {layout.rows.length > 0 ? (
-            <Animated.View entering={CONTENT_ENTERING}>
+            <Animated.View {...contentEntry} style={contentEntry.style}>
               <View style={styles.header}>
                 {hours.map((label, index) => (
                   <CalendarHeader key={`${label}-${index}`} label={label} hourWidth={hourWidth} />
@@ -215,7 +219,7 @@ export function CustomScrollableCalendar({
               />
             </Animated.View>
           ) : (
-            <Animated.View entering={CONTENT_ENTERING}>
+            <Animated.View {...contentEntry} style={contentEntry.style}>
               <CustomEmptyState label="events" />
             </Animated.View>
           )}

@@ -6,10 +6,11 @@ import {
   type TextInputProps,
   type ViewStyle,
 } from 'react-native';
-import Animated, { SlideInUp } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { AnimatedButton } from './AnimatedButton';
 import { CustomIcon } from './CustomIcon';
+import { useEntrySlide } from './entrySlide';
 import { Colors, fontSize } from './theme';
 
 export interface CustomTextInputProps extends TextInputProps {
@@ -19,7 +20,7 @@ export interface CustomTextInputProps extends TextInputProps {
   inputStyles?: StyleProp<ViewStyle>;
 }
 
-const ENTERING = SlideInUp.duration(700);
+const ENTRY_MS = 700;
 
 /** The search field: a close icon empties it while it holds text. */
 export function CustomTextInput({
@@ -31,8 +32,10 @@ export function CustomTextInput({
   ...rest
 }: CustomTextInputProps) {
   const hasText = (value ?? '').length > 0;
+  // The field slides down into place, usable all the while.
+  const entry = useEntrySlide('top', ENTRY_MS);
   return (
-    <Animated.View entering={ENTERING} style={[styles.container, inputStyles]}>
+    <Animated.View {...entry} style={[styles.container, inputStyles, entry.style]}>
       <View style={styles.row}>
         <TextInput
           autoComplete="off"
