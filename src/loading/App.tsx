@@ -1,7 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import { installNotificationHandling } from '@/favorites/pushRegistration';
 import { registerImageCacheWorker } from '@/platform/fileCache';
@@ -28,17 +27,20 @@ export interface AppProps {
   queryClient?: QueryClient;
 }
 
-/** The root: the request cache, the gesture root and the navigation frame, outside in. */
+/**
+ * The root: the request cache and the navigation frame, outside in. The gesture root is
+ * the festival's screens' own: the picker uses no gestures, and so starts without them.
+ */
 export function App({ queryClient = appQueryClient }: AppProps) {
   // The icon fonts load beside the first screens; glyphs appear as soon as they are in.
   useFonts(iconFonts);
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         <Navigation />
         <ToastHost />
         <PromptHost />
-      </GestureHandlerRootView>
+      </View>
     </QueryClientProvider>
   );
 }

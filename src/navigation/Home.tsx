@@ -1,13 +1,16 @@
+import { useEffect } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifications } from '@/favorites/useNotifications';
 import type { FestivalConfig } from '@/feed/types';
+import { runOnNextFrame } from '@/platform/appState';
 import { CustomAlert } from '@/ui/CustomAlert';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Colors } from '@/ui/theme';
 
 import { FestivalCard } from './FestivalCard';
+import { festivalArea } from './lazyScreens';
 import { useFestivalPicker } from './useFestivalPicker';
 
 function festivalKey(festival: FestivalConfig, index: number): string {
@@ -23,6 +26,11 @@ export function Home() {
   useNotifications();
   const picker = useFestivalPicker();
   const { top } = useSafeAreaInsets();
+  // Once the cards are drawn, the festival's screens load, ready for the press.
+  const hasCards = picker.festivals.length > 0;
+  useEffect(() => {
+    if (hasCards) runOnNextFrame(() => setTimeout(() => void festivalArea.preload(), 0));
+  }, [hasCards]);
 
   return (
     <View style={styles.container} testID="home-screen">

@@ -1,15 +1,13 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MoreAppearances } from '@/artists/MoreAppearances';
-
 import { Home } from './Home';
+import { festivalArea, moreAppearances } from './lazyScreens';
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
 import { STACK_SCREEN_NAMES } from './screenNames';
-import { TabNavigation } from './TabNavigation';
 
 /** An artist's further appearances, opened over the festival's screens. */
-export const MORE_APPEARANCES_SCREEN: ComponentType = MoreAppearances;
+export const MORE_APPEARANCES_SCREEN: ComponentType = moreAppearances.Component;
 
 const Stack = createNativeStackNavigator<RootStackParamList, typeof STACK_NAVIGATOR_ID>();
 
@@ -22,7 +20,7 @@ export function StackNavigation() {
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name={STACK_SCREEN_NAMES.HOME} component={Home} />
-      <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={TabNavigation} />
+      <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={festivalArea.Component} />
       <Stack.Screen
         name={STACK_SCREEN_NAMES.MORE_APPEARANCES}
         component={MORE_APPEARANCES_SCREEN}
