@@ -4,6 +4,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useNotifications } from '@/favorites/useNotifications';
 import type { FestivalConfig } from '@/feed/types';
+import { useAppVariant } from '@/loading/useAppVariant';
 import { runOnNextFrame } from '@/platform/appState';
 import { CustomAlert } from '@/ui/CustomAlert';
 import { CustomTextInput } from '@/ui/CustomTextInput';
@@ -26,11 +27,15 @@ export function Home() {
   useNotifications();
   const picker = useFestivalPicker();
   const { top } = useSafeAreaInsets();
-  // Once the cards are drawn, the festival's screens load, ready for the press.
+  // Once the cards are drawn, the festival's screens load, ready for the press; the
+  // single-conference build goes on to them at once.
+  const { isVeska } = useAppVariant();
   const hasCards = picker.festivals.length > 0;
   useEffect(() => {
-    if (hasCards) runOnNextFrame(() => setTimeout(() => void festivalArea.preload(), 0));
-  }, [hasCards]);
+    if (hasCards || isVeska) {
+      runOnNextFrame(() => setTimeout(() => void festivalArea.preload(), 0));
+    }
+  }, [hasCards, isVeska]);
 
   return (
     <View style={styles.container} testID="home-screen">
