@@ -9,6 +9,8 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { generateServiceWorker } = require('./serviceWorker');
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -28,8 +30,8 @@ function expoEnvironment(extra = {}) {
  * Runs `expo export --platform web` into `outDir`. `variant` is 'festival' or
  * 'conference'; `env` adds settings (the hosts). `quiet` keeps Expo's output for the
  * error message only. `projectDir` builds another app than this one (the benchmarks'
- * blank app, which uses this project's packages). Resolves to `outDir`; rejects with the
- * tail of the output.
+ * blank app, which uses this project's packages; it gets no service worker). Resolves to
+ * `outDir`; rejects with the tail of the output.
  */
 function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, projectDir = ROOT }) {
   const output = path.resolve(ROOT, outDir);
@@ -52,8 +54,11 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, proje
     child.stderr?.on('data', keep);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve(output);
-      else
+      if (code === 0) {
+        // The app's service worker keeps this very build on the visitor's device.
+        if (projectDir !== ROOT) resolve(output);
+        else generateServiceWorker(output).then(() => resolve(output), reject);
+      } else
         reject(
           new Error(
             `The ${variant} web build failed (${signal ?? `exit ${code}`}).${log ? `\n${log}` : ''}`,
