@@ -1,12 +1,6 @@
 import { memo, useCallback, useMemo, useState } from 'react';
-import {
-  FlatList,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
+import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
 import { CustomBottomModal } from '@/artists/CustomBottomModal';
@@ -49,7 +43,6 @@ interface StageRowProps {
   /** Height of the cards' area, and of the whole row with its label. */
   height: number;
   totalHeight: number;
-  hours: readonly string[];
   hourWidth: number;
   width: number;
   offsetX: SharedValue<number>;
@@ -62,7 +55,6 @@ function StageRowView({
   cards,
   height,
   totalHeight,
-  hours,
   hourWidth,
   width,
   offsetX,
@@ -74,16 +66,16 @@ function StageRowView({
   const rowStages = useMemo(() => [stage], [stage]);
   return (
     <View style={{ height: totalHeight, width }}>
-      <StageCard
-        stage={stage}
-        count={cards.length}
-        width={stageLabelWidth(hourWidth)}
-        offsetX={offsetX}
-      />
+      {/* The label's strip hides the hour lines drawn behind the rows. */}
+      <View style={[styles.labelStrip, { width }]}>
+        <StageCard
+          stage={stage}
+          count={cards.length}
+          width={stageLabelWidth(hourWidth)}
+          offsetX={offsetX}
+        />
+      </View>
       <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
-        {hours.map((label, index) => (
-          <View key={`${label}-${index}`} style={[styles.column, { width: hourWidth }]} />
-        ))}
         {cards.map((card, index) => (
           <EventCard
             key={card.event.id ?? `at-${index}`}
@@ -105,7 +97,28 @@ function StageRowView({
 
 const StageRow = memo(StageRowView);
 
+interface HourLinesProps {
+  count: number;
+  hourWidth: number;
+  height: number;
+}
+
+/**
+ * The hour columns' lines, drawn once behind all the rows rather than in every row: they
+ * are the same in each, and stand still while the rows scroll up and down.
+ */
+const HourLines = memo(function HourLines({ count, hourWidth, height }: HourLinesProps) {
+  return (
+    <View style={[styles.lines, { height }]} pointerEvents="none" testID="grid-hour-lines">
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.column, { width: hourWidth }]} />
+      ))}
+    </View>
+  );
+});
+
 const stageKey = (row: GridRow) => String(row.stage.id);
+const rowHeight = (row: GridRow) => row.totalHeight;
 
 /**
  * The day as a timetable: a row per stage, a column per hour, each show a card at its
@@ -144,14 +157,16 @@ export function CustomScrollableCalendar({
     (height || windowHeight) - HEADER_HEIGHT - GRID_BOTTOM_SPACE,
   );
 
-  const renderRow: ListRenderItem<GridRow> = useCallback(
-    ({ item }) => (
+  const lastRow = layout.rows[layout.rows.length - 1];
+  const rowsHeight = lastRow ? lastRow.offset + lastRow.totalHeight : 0;
+
+  const renderRow = useCallback(
+    ({ item }: LegendListRenderItemProps<GridRow>) => (
       <StageRow
         stage={item.stage}
         cards={item.cards}
         height={item.height}
         totalHeight={item.totalHeight}
-        hours={hours}
         hourWidth={hourWidth}
         width={layout.width}
         offsetX={offsetX}
@@ -159,14 +174,7 @@ export function CustomScrollableCalendar({
         onPress={handleOnPress}
       />
     ),
-    [hours, hourWidth, layout.width, offsetX, selectedDay, handleOnPress],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<GridRow> | null | undefined, index: number) => {
-      const row = layout.rows[index];
-      return { length: row?.totalHeight ?? 0, offset: row?.offset ?? 0, index };
-    },
-    [layout.rows],
+    [hourWidth, layout.width, offsetX, selectedDay, handleOnPress],
   );
 
   return (
@@ -200,23 +208,35 @@ export function CustomScrollableCalendar({
                   <CalendarHeader key={`${label}-${index}`} label={label} hourWidth={hourWidth} />
                 ))}
               </View>
-              <FlatList
-                data={layout.rows}
-                renderItem={renderRow}
-                // Rows are known by their stage (drawn once each), so a search that takes
-                // rows away above keeps the rows below as they are.
-                keyExtractor={stageKey}
-                getItemLayout={getItemLayout}
-                initialNumToRender={5}
-                windowSize={3}
-                maxToRenderPerBatch={3}
-                showsVerticalScrollIndicator={false}
-                bounces={false}
-                nestedScrollEnabled
-                style={[styles.rows, { height: listHeight, width: layout.width }]}
-                contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
-                testID="stage-rows"
+              <HourLines
+                count={hours.length}
+                hourWidth={hourWidth}
+                height={Math.min(listHeight, rowsHeight)}
               />
+              <View
+                style={[styles.rows, { height: listHeight, width: layout.width }]}
+                testID="stage-rows"
+              >
+                <LegendList
+                  data={layout.rows}
+                  renderItem={renderRow}
+                  // Rows are known by their stage (drawn once each), so a search that takes
+                  // rows away above keeps the rows below as they are.
+                  keyExtractor={stageKey}
+                  // Each row's height is known from its cards: nothing is measured.
+                  getFixedItemSize={rowHeight}
+                  estimatedItemSize={STAGE_ROW_MIN * 2}
+                  // The list's size is known too: its first rows are drawn in its first frame.
+                  estimatedListSize={{ height: listHeight, width: layout.width }}
+                  recycleItems
+                  showsVerticalScrollIndicator={false}
+                  bounces={false}
+                  nestedScrollEnabled
+                  style={styles.fill}
+                  contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
+                  testID="stage-rows-list"
+                />
+              </View>
             </Animated.View>
           ) : (
             <Animated.View {...contentEntry} style={contentEntry.style}>
@@ -234,6 +254,14 @@ const styles = StyleSheet.create({
   scrollContent: { paddingBottom: GRID_BOTTOM_SPACE },
   header: { flexDirection: 'row', marginLeft: GRID_LEFT },
   rows: { marginLeft: GRID_LEFT, flexGrow: 0 },
+  lines: {
+    position: 'absolute',
+    top: HEADER_HEIGHT,
+    left: GRID_LEFT,
+    flexDirection: 'row',
+  },
+  labelStrip: { backgroundColor: Colors.WHITE },
+  fill: { flex: 1 },
   row: { flexDirection: 'row' },
   column: { height: '100%', borderRightWidth: 1, borderRightColor: Colors.GREY },
   card: { position: 'absolute' },

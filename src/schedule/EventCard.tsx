@@ -11,7 +11,7 @@ import { performersForEvent, usePerformerStore } from '@/artists/usePerformerSto
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { handleFavorite } from '@/favorites/handleFavorite';
 import { useDrawerStore } from '@/state/useDrawerStore';
-import { AnimatedButton } from '@/ui/AnimatedButton';
+import { PressableButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors } from '@/ui/theme';
@@ -84,7 +84,7 @@ function EventCardView({
   const accent = isFavorite ? Colors.WHITE : Colors.PRIMARY;
 
   return (
-    <AnimatedButton
+    <PressableButton
       onPress={onPress}
       style={[
         styles.card,
@@ -109,7 +109,7 @@ function EventCardView({
         >
           {title}
         </AppText>
-        <AnimatedButton
+        <PressableButton
           onPress={onHeart}
           hitSlop={15}
           accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}
@@ -121,7 +121,7 @@ function EventCardView({
             size={20}
             color={accent}
           />
-        </AnimatedButton>
+        </PressableButton>
       </View>
       {secondLine !== undefined ? (
         <AppText
@@ -137,7 +137,7 @@ function EventCardView({
       <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
         {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
       </AppText>
-    </AnimatedButton>
+    </PressableButton>
   );
 }
 
