@@ -13,6 +13,7 @@ jest.mock('@/platform/notifications', () => ({
 }));
 jest.mock('./coreStores', () => ({
   festivalVenues: jest.fn(() => []),
+  selectedFestivalTimeZone: jest.fn(() => undefined),
   selectedFestivalName: jest.fn(() => ''),
 }));
 

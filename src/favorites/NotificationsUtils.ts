@@ -2,29 +2,26 @@ import { usePerformerStore } from '@/artists/usePerformerStore';
 import type { ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { cancelLocalNotification, scheduleLocalNotification } from '@/platform/notifications';
-import { readDateParts, readTimeOfDay } from '@/schedule/festivalClock';
+import { startInstant } from '@/schedule/festivalTime';
 
-import { festivalVenues } from './coreStores';
+import { festivalVenues, selectedFestivalTimeZone } from './coreStores';
 import { useNotificationStore } from './useNotificationStore';
 
 /** How long before a show its reminder is delivered. */
 export const REMINDER_LEAD_MS = 30 * 60 * 1000;
 
 /**
- * The moment a show starts, in device local time, from its `start_date` and
- * `start_time`. The date is the calendar day the show really starts on, so no
- * late-night shift applies: 13/07/2024 at 1:30 AM is 1:30 AM on 13 July. A day or month
- * beyond its range carries over into the next month or year. Null, logged, when either
- * text does not read.
+ * The moment a show starts, from its `start_date` and `start_time`, read as the wall
+ * clock of the festival's zone (the device's zone when the festival names none). The date
+ * is the calendar day the show really starts on, so no late-night shift applies:
+ * 13/07/2024 at 1:30 AM is 1:30 AM on 13 July. A day or month beyond its range carries
+ * over into the next month or year. Null, logged, when either text does not read.
  */
-export function parseDateTime(date: string, time: string): Date | null {
+export function parseDateTime(date: string, time: string, zone?: string): Date | null {
   try {
-    const day = readDateParts(date);
-    const clock = readTimeOfDay(time);
-    const moment =
-      day && clock ? new Date(day.year, day.month - 1, day.day, clock.hour, clock.minute) : null;
-    if (!moment || Number.isNaN(moment.getTime())) throw new Error('Invalid date or time format');
-    return moment;
+    const moment = startInstant(date, time, zone);
+    if (moment === null) throw new Error('Invalid date or time format');
+    return new Date(moment);
   } catch (error) {
     logger.error('Error parsing date and time:', error);
     return null;
@@ -45,18 +42,22 @@ export function reminderName(event: ScheduleEvent): string {
 }
 
 /**
- * Schedules the reminder of a favorite show thirty minutes before it starts. Yields the
- * notification's identifier, or nothing when there is no reminder to give (no start,
- * an unreadable one, or less than thirty minutes to go). Never rejects.
+ * Schedules the reminder of a favorite show thirty minutes before it starts, at that
+ * instant of the festival's zone. Yields the notification's identifier, or nothing when
+ * there is no reminder to give (no start, an unreadable one, or less than thirty minutes
+ * to go). Never rejects.
  */
 async function scheduleNotificationForEvent(
   event: ScheduleEvent,
   now: () => number = Date.now,
+  /** The zone to read the show's time in: the selected festival's unless given; null for the device's. */
+  zone?: string | null,
 ): Promise<string | undefined> {
   try {
     const slot = event.schedule_items?.[0]?.time_slot;
     if (!slot || !slot.start_date || !slot.start_time) return undefined;
-    const start = parseDateTime(slot.start_date, slot.start_time);
+    const festivalZone = zone === undefined ? selectedFestivalTimeZone() : (zone ?? undefined);
+    const start = parseDateTime(slot.start_date, slot.start_time, festivalZone);
     if (!start) return undefined;
     const name = reminderName(event);
     const remindAt = start.getTime() - REMINDER_LEAD_MS;

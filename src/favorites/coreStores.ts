@@ -1,5 +1,6 @@
 import type { Stage } from '@/feed/types';
 import { normalizeFestivalName } from '@/feed/festivalName';
+import { festivalTimeZone } from '@/schedule/festivalTime';
 // The core stores arrive with the state branch; pendingCoreStores.d.ts types them until then.
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -12,4 +13,9 @@ export function selectedFestivalName(): string {
 /** The venues of the festival whose content is held. */
 export function festivalVenues(): Stage[] {
   return useEventsStore.getState().venues ?? [];
+}
+
+/** The zone the selected festival's times are written in; undefined for the device's zone. */
+export function selectedFestivalTimeZone(): string | undefined {
+  return festivalTimeZone(useFestivalStore.getState().selectedFestivalData);
 }

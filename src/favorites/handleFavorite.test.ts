@@ -11,10 +11,13 @@ import { useNotificationStore } from './useNotificationStore';
 jest.mock('@/platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),
   cancelLocalNotification: jest.fn(),
+  getPermission: jest.fn(async () => 'granted'),
+  permissionRemedy: jest.fn(async () => null),
 }));
 jest.mock('@/platform/prompt', () => ({ askTwoButtons: jest.fn() }));
 jest.mock('./coreStores', () => ({
   festivalVenues: jest.fn(() => []),
+  selectedFestivalTimeZone: jest.fn(() => undefined),
   selectedFestivalName: jest.fn(() => ''),
 }));
 

@@ -14,6 +14,7 @@ jest.mock('@/platform/notifications', () => ({
 }));
 jest.mock('./coreStores', () => ({
   festivalVenues: jest.fn(() => []),
+  selectedFestivalTimeZone: jest.fn(() => undefined),
   selectedFestivalName: jest.fn(() => ''),
 }));
 

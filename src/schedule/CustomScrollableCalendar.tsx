@@ -19,6 +19,7 @@ import { CalendarHeader } from './CalendarHeader';
 import { CustomEmptyState } from './CustomEmptyState';
 import { EventCard, type ShowPressHandler } from './EventCard';
 import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
+import { NowLine } from './NowLine';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
 import { useTabBarHeight } from './useTabBarHeight';
@@ -212,6 +213,12 @@ export function CustomScrollableCalendar({
                 style={[styles.rows, { height: listHeight, width: layout.width }]}
                 contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
                 testID="stage-rows"
+              />
+              <NowLine
+                hours={hours}
+                hourWidth={hourWidth}
+                dayDate={selectedDay.date}
+                left={GRID_LEFT}
               />
             </Animated.View>
           ) : (

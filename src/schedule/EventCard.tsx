@@ -41,6 +41,8 @@ export interface EventCardProps {
   stageHeight?: number;
   /** Placement given by the holder (the grid positions its cards). */
   style?: StyleProp<ViewStyle>;
+  /** The show is a favorite whose time overlaps another favorite's: it carries a badge. */
+  clashing?: boolean;
 }
 
 function EventCardView({
@@ -54,6 +56,7 @@ function EventCardView({
   width,
   stageHeight,
   style,
+  clashing = false,
 }: EventCardProps) {
   const performersList = usePerformerStore((state) => state.performersList);
   const performerScreen = useDrawerStore((state) => isPerformerScreen(state.currentScreen));
@@ -134,15 +137,35 @@ function EventCardView({
         </AppText>
       ) : null}
       {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
-      <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
-        {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
-      </AppText>
+      <View style={styles.timeRow}>
+        <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
+          {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
+        </AppText>
+        {clashing ? <ClashBadge id={event.id} /> : null}
+      </View>
     </AnimatedButton>
   );
 }
 
 /** One show: its title, heart, stage or show name, subtitle and times. */
 export const EventCard = memo(EventCardView);
+
+/** The mark of a favorite that overlaps another favorite. */
+function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
+  return (
+    <View style={styles.clash} testID={`clash-${id}`} aria-label="Clashes with another favorite">
+      <CustomIcon
+        family="MaterialIcons"
+        materialIconName="warning"
+        size={12}
+        color={Colors.PRIMARY}
+      />
+      <AppText size={12} weight="bold" color={Colors.PRIMARY}>
+        Clash
+      </AppText>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -159,4 +182,16 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  clash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
 });

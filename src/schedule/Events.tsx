@@ -10,6 +10,7 @@ import { CalendarDaysHeader } from './CalendarDaysHeader';
 import { CustomFloatSelector } from './CustomFloatSelector';
 import { CustomListCalendar } from './CustomListCalendar';
 import { CustomScrollableCalendar } from './CustomScrollableCalendar';
+import { FestivalZoneNote } from './FestivalZoneNote';
 import { useDayButtonAnimation } from './useDayButtonAnimation';
 import { useEvent } from './useEvent';
 
@@ -51,6 +52,7 @@ export function Events() {
   return (
     <View style={styles.screen} testID="schedule-screen">
       <CustomFloatSelector selectedView={selectedView} setSelectedView={handleSelectView} />
+      <FestivalZoneNote />
       <CustomTextInput
         value={searchText}
         onChangeText={handleChangeText}
