@@ -3,7 +3,7 @@ import { logger } from '@/platform/logger';
 import { cancelLocalNotification, scheduleLocalNotification } from '@/platform/notifications';
 
 import { show } from './__fixtures__/shows';
-import { festivalVenues } from './coreStores';
+import { festivalVenues, selectedFestivalTimeZone } from './coreStores';
 import { NotificationsUtils } from './NotificationsUtils';
 import { useNotificationStore } from './useNotificationStore';
 
@@ -20,6 +20,7 @@ jest.mock('./coreStores', () => ({
 const schedule = scheduleLocalNotification as jest.Mock;
 const cancel = cancelLocalNotification as jest.Mock;
 const venues = festivalVenues as jest.Mock;
+const zoneOfFestival = selectedFestivalTimeZone as jest.Mock;
 const { scheduleNotificationForEvent, cancelNotificationForEvent } = NotificationsUtils;
 
 const at = (y: number, mo: number, d: number, h: number, mi = 0) =>
@@ -29,6 +30,7 @@ beforeEach(() => {
   schedule.mockReset().mockResolvedValue('notification-1');
   cancel.mockReset().mockResolvedValue(undefined);
   venues.mockReturnValue([]);
+  zoneOfFestival.mockReturnValue(undefined);
   usePerformerStore.setState({ performersList: [] });
   useNotificationStore.setState({ notificationsIds: [] });
   logger.clear();
@@ -50,6 +52,26 @@ describe('scheduleNotificationForEvent', () => {
       data: { eventId: 'e1' },
       date: new Date(moment),
     });
+  });
+
+  test.each([
+    // zone, start date, start time, reminder instant (UTC)
+    ['Europe/Berlin', '12/07/2024', '8:00 PM', '2024-07-12T17:30:00Z'],
+    ['America/New_York', '2024-07-13', '12:15 AM', '2024-07-13T03:45:00Z'],
+    ['Australia/Sydney', '1/1/2025', '12:10 AM', '2024-12-31T12:40:00Z'],
+    // the clocks go forward at 2:00 AM: 3:15 AM summer time less 30 minutes is 1:45 AM winter time
+    ['Europe/Berlin', '31/03/2024', '3:15 AM', '2024-03-31T00:45:00Z'],
+    // the clocks go back at 3:00 AM: 30 minutes before 3:10 AM is 2:40 AM of the repeated hour
+    ['Europe/Berlin', '27/10/2024', '3:10 AM', '2024-10-27T01:40:00Z'],
+  ])('in %s a show on %s at %s is reminded at %s', async (zone, date, time, moment) => {
+    await scheduleNotificationForEvent(show('e1', time, date), () => 0, zone);
+    expect(schedule.mock.calls[0][0].date).toEqual(new Date(moment));
+  });
+
+  test('without a zone of its own the selected festival\'s zone is used', async () => {
+    zoneOfFestival.mockReturnValue('Asia/Tokyo');
+    await scheduleNotificationForEvent(show('e1', '8:00 PM', '12/07/2024'), () => 0);
+    expect(schedule.mock.calls[0][0].date).toEqual(new Date('2024-07-12T10:30:00Z'));
   });
 
   test.each([
