@@ -14,7 +14,7 @@ import {
   shortDayText,
   startInstant,
   systemClock,
-  zonedDate,
+  wallClockAt,
   type Clock,
 } from '@/schedule/festivalTime';
 import { showToast, type ToastAction } from '@/ui/toast';
@@ -58,11 +58,11 @@ export function reminderPlan(event: ScheduleEvent, now: number, zone?: string): 
 
 /** "at 7:30 PM" on the day of `now`, "Sat 13 Jul at 7:30 PM" on another, in the festival's time. */
 export function reminderTimeText(at: number, now: number, zone?: string): string {
-  const wall = zonedDate(at, zone);
-  const today = zonedDate(now, zone);
-  const time = formatTimeOfDay(wall.getHours(), wall.getMinutes());
-  const day = dayNumberOf(wall.getFullYear(), wall.getMonth() + 1, wall.getDate());
-  const nowDay = dayNumberOf(today.getFullYear(), today.getMonth() + 1, today.getDate());
+  const wall = wallClockAt(at, zone);
+  const today = wallClockAt(now, zone);
+  const time = formatTimeOfDay(wall.hour, wall.minute);
+  const day = dayNumberOf(wall.year, wall.month, wall.day);
+  const nowDay = dayNumberOf(today.year, today.month, today.day);
   return day === nowDay ? `at ${time}` : `${shortDayText(day)} at ${time}`;
 }
 

@@ -13,7 +13,7 @@ import { Colors } from '@/ui/theme';
 import { clashKey } from './clashes';
 import { CustomEmptyState } from './CustomEmptyState';
 import { EventCard } from './EventCard';
-import { festivalNowOf, zonedDate } from './festivalTime';
+import { festivalNowOfDate, wallClockDate } from './festivalTime';
 import { nowSectionId } from './nowMarkers';
 import { useCustomListCalendar, type Clock } from './useCustomListCalendar';
 import { useFestivalTimeZone, useMinuteTick } from './useFestivalClock';
@@ -58,7 +58,7 @@ export function CustomListCalendar({
 }: CustomListCalendarProps) {
   const tabBarHeight = useTabBarHeight();
   const zone = useFestivalTimeZone();
-  const festivalWallClock = useCallback(() => zonedDate(Date.now(), zone), [zone]);
+  const festivalWallClock = useCallback(() => wallClockDate(Date.now(), zone), [zone]);
   const now = givenNow ?? festivalWallClock;
   const tick = useMinuteTick();
   const listExiting = useExitAnimation(() => new SlideOutLeft());
@@ -74,7 +74,7 @@ export function CustomListCalendar({
   const nowId = useMemo(
     () =>
       selectedView === 'hours'
-        ? nowSectionId(sections, selectedDay?.date, festivalNowOf(now()))
+        ? nowSectionId(sections, selectedDay?.date, festivalNowOfDate(now()))
         : null,
     // The mark moves on with the minute tick.
     // eslint-disable-next-line react-hooks/exhaustive-deps

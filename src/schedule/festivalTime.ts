@@ -1,4 +1,4 @@
-import { TZDate, tzOffset } from '@date-fns/tz';
+import { tzOffset } from '@date-fns/tz';
 
 import { logger } from '@/platform/logger';
 
@@ -171,30 +171,82 @@ export function zoneDiffersFromDevice(
 
 // ---------------------------------------------------------------------------
 // Wall clock and instants
+//
+// Conversions go through the zone's offset at an instant (`tzOffset` of @date-fns/tz) and
+// read the fields of plain Dates, so they hold whatever Date the runtime provides.
 
-/**
- * A Date whose local fields (getHours, getDate, …) read the wall clock of the zone at
- * that instant; the device's own zone without one.
- */
-export function zonedDate(instant: number, zone?: string): Date {
-  return zone ? new TZDate(instant, zone) : new Date(instant);
+/** What a clock on the wall shows: a date and a time of day. */
+export interface WallClock {
+  year: number;
+  /** 1 to 12. */
+  month: number;
+  day: number;
+  /** 0 to 23. */
+  hour: number;
+  minute: number;
+}
+
+/** The zone's offset from UTC at an instant, in minutes (Berlin in summer: 120). */
+function offsetAt(zone: string, instant: number): number {
+  return tzOffset(zone, new Date(instant));
+}
+
+/** The wall clock of the zone at an instant; the device's own clock without a zone. */
+export function wallClockAt(instant: number, zone?: string): WallClock {
+  if (!zone) {
+    const local = new Date(instant);
+    return {
+      year: local.getFullYear(),
+      month: local.getMonth() + 1,
+      day: local.getDate(),
+      hour: local.getHours(),
+      minute: local.getMinutes(),
+    };
+  }
+  const shifted = new Date(instant + offsetAt(zone, instant) * MS_PER_MINUTE);
+  return {
+    year: shifted.getUTCFullYear(),
+    month: shifted.getUTCMonth() + 1,
+    day: shifted.getUTCDate(),
+    hour: shifted.getUTCHours(),
+    minute: shifted.getUTCMinutes(),
+  };
 }
 
 /**
- * The instant at which the wall clock of the zone shows that day and time. A time that
- * the clocks skip (the hour lost to summer time) is taken as the same time an hour later;
- * `minutes` may run past midnight into the next days.
+ * A Date whose local fields (getHours, getDate, …) show the zone's wall clock at the
+ * instant, for rules that read a clock through a Date. Its own instant means nothing.
  */
+export function wallClockDate(instant: number, zone?: string): Date {
+  if (!zone) return new Date(instant);
+  const wall = wallClockAt(instant, zone);
+  return new Date(wall.year, wall.month - 1, wall.day, wall.hour, wall.minute);
+}
+
+/**
+ * The instant at which the zone's wall clock shows that date and time; the month, day,
+ * hour and minute may run over into the next ones. A time that the clocks skip (the hour
+ * lost to summer time) is taken as the same time an hour later; a time they show twice
+ * (the hour repeated in autumn) as its second showing.
+ */
+export function instantOfWallClock(
+  year: number,
+  month: number,
+  day: number,
+  hour: number,
+  minute: number,
+  zone?: string,
+): number {
+  if (!zone) return new Date(year, month - 1, day, hour, minute).getTime();
+  const asUtc = Date.UTC(year, month - 1, day, hour, minute);
+  const guess = asUtc - offsetAt(zone, asUtc) * MS_PER_MINUTE;
+  return asUtc - offsetAt(zone, guess) * MS_PER_MINUTE;
+}
+
+/** The instant at which the zone's wall clock shows `minutes` after the start of that day. */
 export function instantAt(dayNumber: DayNumber, minutes: number, zone?: string): number {
-  const dayShift = Math.floor(minutes / DAY_MINUTES);
-  const inDay = minutes - dayShift * DAY_MINUTES;
-  const { year, month, day } = calendarDayOf(dayNumber + dayShift);
-  const hour = Math.floor(inDay / 60);
-  const minute = inDay % 60;
-  if (zone) return new TZDate(year, month - 1, day, hour, minute, zone).getTime();
-  const local = new Date(year, month - 1, day, hour, minute);
-  local.setFullYear(year);
-  return local.getTime();
+  const { year, month, day } = calendarDayOf(dayNumber);
+  return instantOfWallClock(year, month, day, 0, minutes, zone);
 }
 
 /** What the festival clock says at an instant. */
@@ -206,17 +258,31 @@ export interface FestivalNow {
   minutes: number;
 }
 
-/** The festival clock from a Date whose local fields read the festival's wall clock. */
-export function festivalNowOf(wall: Date): FestivalNow {
-  const calendar = dayNumberOf(wall.getFullYear(), wall.getMonth() + 1, wall.getDate());
-  const clock = wall.getHours() * 60 + wall.getMinutes();
+/** The festival clock for a wall clock reading at an instant. */
+export function festivalNowOf(wall: WallClock, instant = 0): FestivalNow {
+  const calendar = dayNumberOf(wall.year, wall.month, wall.day);
+  const clock = wall.hour * 60 + wall.minute;
   return clock < FESTIVAL_DAY_START
-    ? { instant: wall.getTime(), day: calendar - 1, minutes: clock + DAY_MINUTES }
-    : { instant: wall.getTime(), day: calendar, minutes: clock };
+    ? { instant, day: calendar - 1, minutes: clock + DAY_MINUTES }
+    : { instant, day: calendar, minutes: clock };
+}
+
+/** The festival clock read from a Date's local fields (a `wallClockDate`). */
+export function festivalNowOfDate(date: Date): FestivalNow {
+  return festivalNowOf(
+    {
+      year: date.getFullYear(),
+      month: date.getMonth() + 1,
+      day: date.getDate(),
+      hour: date.getHours(),
+      minute: date.getMinutes(),
+    },
+    date.getTime(),
+  );
 }
 
 export function festivalNowAt(instant: number, zone?: string): FestivalNow {
-  return festivalNowOf(zonedDate(instant, zone));
+  return festivalNowOf(wallClockAt(instant, zone), instant);
 }
 
 // ---------------------------------------------------------------------------
@@ -281,11 +347,8 @@ export function startInstant(
   const day = readDateParts(date);
   const clock = readTimeOfDay(time);
   if (!day || !clock) return null;
-  const at = zone
-    ? new TZDate(day.year, day.month - 1, day.day, clock.hour, clock.minute, zone)
-    : new Date(day.year, day.month - 1, day.day, clock.hour, clock.minute);
-  const ms = at.getTime();
-  return Number.isNaN(ms) ? null : ms;
+  const at = instantOfWallClock(day.year, day.month, day.day, clock.hour, clock.minute, zone);
+  return Number.isNaN(at) ? null : at;
 }
 
 /** "25 min", "1 h", "1 h 5 min", for a number of whole minutes. */
