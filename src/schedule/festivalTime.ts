@@ -2,7 +2,13 @@ import { tzOffset } from '@date-fns/tz';
 
 import { logger } from '@/platform/logger';
 
-import { FESTIVAL_DAY_START, festivalMinutes, readDateParts, readTimeOfDay } from './festivalClock';
+import {
+  FESTIVAL_DAY_START,
+  festivalDayOf,
+  festivalMinutes,
+  readDateParts,
+  readTimeOfDay,
+} from './festivalClock';
 
 /**
  * The festival's own time: the time zone a festival names with its `TimeZone` key, the
@@ -326,10 +332,11 @@ export function showSpan(
   const start = festivalMinutes(startTime);
   const end = festivalMinutes(text(slot?.end_time));
   if (start === null || end === null) return null;
-  let day: DayNumber | null = null;
-  const startDate = festivalDayNumber(text(slot?.start_date));
-  if (startDate !== null) day = start >= DAY_MINUTES ? startDate - 1 : startDate;
-  else day = festivalDayNumber(listedDay);
+  // The clock's after-midnight reader gives the festival day of the start date.
+  const startDate = text(slot?.start_date);
+  const day =
+    (startDate ? festivalDayNumber(festivalDayOf(startDate, startTime)) : null) ??
+    festivalDayNumber(listedDay);
   if (day === null) return null;
   const startAt = instantAt(day, start, zone);
   return { start: startAt, end: Math.max(startAt, instantAt(day, end, zone)) };
