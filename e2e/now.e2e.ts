@@ -12,8 +12,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { festivalDays, wallClock } from './support/festivalClock';
-import { festivalCard, scheduleScreen } from './support/navigation';
+import { openFestival } from './support/navigation';
 import { byTestId, setupBrowser, type BrowserSession } from './support/session';
+import { eventually, expectCount } from './support/wait';
 
 const RIVERSIDE = 'Riverside Sound Festival';
 /** The browser sits in New York, six hours behind the festival. */
@@ -31,19 +32,6 @@ const CLUB_LAST = '1047';
 /** First day, Forest Stage: 7:00-8:30 PM and 8:00-9:00 PM. */
 const FIRST_FOREST_EARLY = '1012';
 const FIRST_FOREST_LATE = '1013';
-
-async function eventually(check: () => Promise<unknown>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
 
 const visible = (page: Page, testId: string) => byTestId(page, testId).filter({ visible: true });
 
@@ -64,8 +52,7 @@ async function openRiversideAt(
   const { dates, zone } = await festivalDays(RIVERSIDE);
   await session.page.clock.install({ time: wallClock(zone, dates[dayIndex], hour, minute) });
   const page = await session.openApp('festival');
-  await festivalCard(page, RIVERSIDE).click();
-  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 30000 });
+  await openFestival(page, RIVERSIDE);
   return { page, dates, zone };
 }
 
@@ -95,16 +82,12 @@ async function openNowNext(page: Page) {
  * sliding in does not take them yet).
  */
 async function closeSheets(page: Page) {
+  const open = async () =>
+    (await visible(page, 'now-next').count()) + (await visible(page, 'show-details').count());
   await eventually(async () => {
-    if (
-      (await visible(page, 'now-next').count()) + (await visible(page, 'show-details').count()) >
-      0
-    ) {
-      await page.mouse.click(200, 90);
-      await page.waitForTimeout(300);
-    }
-    expect(await visible(page, 'now-next').count()).toBe(0);
-    expect(await visible(page, 'show-details').count()).toBe(0);
+    if ((await open()) > 0) await page.mouse.click(200, 90);
+    await expectCount(visible(page, 'now-next'), 0, 500);
+    await expectCount(visible(page, 'show-details'), 0, 500);
   });
 }
 

@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
-import { clashesOf } from '@/schedule/clashes';
-import { useFestivalTimeZone } from '@/schedule/useFestivalClock';
+import { useFestivalTimeZone } from '@/shows/useFestivalClock';
+import { clashesOf } from '@/state/clashes';
 import { useEventsStore } from '@/state/useEventsStore';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { isSameFestival, selectFavorites } from './favoritesSelection';
-import { useFavoritesStore } from './useFavoritesStore';
 
 /**
  * What the favorites screen shows for the search text: whether the favorites belong to

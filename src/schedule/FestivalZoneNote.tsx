@@ -1,10 +1,9 @@
 import { StyleSheet } from 'react-native';
 
+import { zoneDiffersFromDevice } from '@/feed/festivalTime';
+import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/theme';
-
-import { zoneDiffersFromDevice } from './festivalTime';
-import { useFestivalTimeZone } from './useFestivalClock';
 
 /** Says that the schedule's times are the festival's, when this device is set to another zone. */
 export function FestivalZoneNote() {

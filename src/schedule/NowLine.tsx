@@ -1,9 +1,9 @@
 import { StyleSheet, View } from 'react-native';
 
+import { useFestivalNow } from '@/shows/useFestivalClock';
 import { Colors } from '@/ui/theme';
 
-import { nowLineOffset } from './nowMarkers';
-import { useFestivalNow } from './useFestivalClock';
+import { nowLineOffset } from './nowLine';
 
 export interface NowLineProps {
   /** The grid's hour columns and their width. */

@@ -2,9 +2,9 @@ import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useCallback, useRef, useState } from 'react';
 import { StyleSheet } from 'react-native';
 
-import { CustomBottomModal } from '@/artists/CustomBottomModal';
-import { useShowDetailsSheet } from '@/artists/useShowDetailsSheet';
 import { EMPTY_DAY } from '@/feed/types';
+import { CustomBottomModal } from '@/shows/CustomBottomModal';
+import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';

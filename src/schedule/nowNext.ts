@@ -1,5 +1,3 @@
-import type { FestivalDay, ScheduleDocument, ScheduleEvent, Stage } from '@/feed/types';
-
 import {
   festivalDayNumber,
   festivalNowAt,
@@ -7,7 +5,9 @@ import {
   showSpan,
   type DayNumber,
   type ShowSpan,
-} from './festivalTime';
+} from '@/feed/festivalTime';
+import type { FestivalDay, ScheduleDocument, ScheduleEvent, Stage } from '@/feed/types';
+
 import { selectDayStages } from './selection';
 
 /**

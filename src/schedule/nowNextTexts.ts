@@ -1,4 +1,5 @@
-import { durationText, festivalDayNumber, shortDayText } from './festivalTime';
+import { durationText, festivalDayNumber, shortDayText } from '@/feed/festivalTime';
+
 import type { NowNext } from './nowNext';
 
 /**

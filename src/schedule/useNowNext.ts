@@ -1,12 +1,12 @@
 import { useMemo } from 'react';
 
+import { type Clock, systemClock } from '@/feed/festivalTime';
+import { useFestivalTimeZone, useMinuteTick } from '@/shows/useFestivalClock';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 
-import { type Clock, systemClock } from './festivalTime';
 import { nowAndNext, type NowNext } from './nowNext';
 import { chooseDocument } from './selection';
-import { useFestivalTimeZone, useMinuteTick } from './useFestivalClock';
 
 /**
  * What is on now and next in the schedule of the screen in view, in the festival's zone,
