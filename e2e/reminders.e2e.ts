@@ -8,8 +8,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demo } from './support/demo';
-import { chooseInDrawer, festivalCard, scheduleScreen } from './support/navigation';
-import { byTestId, setupBrowser } from './support/session';
+import { chooseInDrawer, openFestival, scheduleScreen } from './support/navigation';
+import { byTestId, setupBrowser, within } from './support/session';
+import { eventually } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -18,22 +19,17 @@ const WORKSHOP_BARN = '19';
 const DRUMS = 'ws-9';
 const KITES = 'ws-11';
 
-const within = (screen: Locator, testId: string) =>
-  screen.locator(`[data-testid="${testId}"]`).filter({ visible: true });
-
 async function openSection(screen: Locator, sectionId: string) {
   const header = within(screen, `section-${sectionId}-header`);
   await header.waitFor({ state: 'visible' });
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
 }
 
-/** Waits (bounded) until the element's text is `text`, then checks it. */
+/** Waits (bounded) until the element's text is `text`, and checks it. */
 async function expectText(locator: Locator, text: string) {
-  for (let tries = 0; tries < 100; tries += 1) {
-    if ((await locator.count()) > 0 && (await locator.first().innerText()) === text) break;
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await locator.first().innerText()).toBe(text);
+  await eventually(async () =>
+    expect(await locator.first().innerText({ timeout: 500 })).toBe(text),
+  );
 }
 
 /** The Workshop Barn's shows on the second day of Family & Workshops, by stage. */
@@ -46,8 +42,7 @@ async function showWorkshopBarn(page: Page) {
 
 test('after a refresh that moves a favorite show, its card says "Moved from …" and Favorites shows the new time', async () => {
   const page = await browser().openApp('festival');
-  await festivalCard(page, 'Riverside Sound Festival').click();
-  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
+  await openFestival(page, 'Riverside Sound Festival');
   await showWorkshopBarn(page);
   const schedule = scheduleScreen(page);
   await expectText(within(schedule, `event-time-${DRUMS}`), '11:30 AM - 12:30 PM');

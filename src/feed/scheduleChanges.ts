@@ -1,3 +1,4 @@
+import { idText } from './idText';
 import type { ScheduleDocument, ScheduleEvent, Stage } from './types';
 
 /**
@@ -29,15 +30,9 @@ export type ScheduleChange =
   | { kind: 'moved'; id: string; before: ShowSlot; after: ShowSlot }
   | { kind: 'cancelled'; id: string; before: ShowSlot };
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown): string => idText(value) ?? '';
 
 const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.call(record, key);
-
-/** A show's id as text; null for a show without a usable id. */
-export function showIdText(id: unknown): string | null {
-  return typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
-}
 
 /** The slot of a show listed under the festival day `day`. */
 export function slotOf(
@@ -78,7 +73,7 @@ export function digestSchedule(document: ScheduleDocument | null | undefined): S
     const events = Array.isArray(entry?.events) ? entry.events : [];
     const stages = Array.isArray(entry?.stages) ? entry.stages : [];
     for (const event of events) {
-      const id = showIdText(event?.id);
+      const id = idText(event?.id);
       if (id === null) continue;
       const slots = digest.get(id) ?? [];
       slots.push(slotOf(event, day, labels.get(day) ?? '', stages));

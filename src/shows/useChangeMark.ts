@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 
-import { showIdText } from '@/feed/scheduleChanges';
+import { idText } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
 import {
   isMarkUnseenBefore,
@@ -18,7 +18,7 @@ export function useChangeMark(
   event: ScheduleEvent | null | undefined,
   day: FestivalDay | null | undefined,
 ): string | null {
-  const id = showIdText(event?.id);
+  const id = idText(event?.id);
   const key = id !== null && typeof day?.date === 'string' ? markKey(day.date, id) : null;
   const mark = useScheduleChangesStore((state) =>
     key !== null && Object.prototype.hasOwnProperty.call(state.marks, key)

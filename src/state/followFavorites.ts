@@ -1,5 +1,6 @@
 import { isSameFestivalDate } from '@/feed/festivalClock';
-import { sameSlot, showIdText, slotOf, type ShowSlot } from '@/feed/scheduleChanges';
+import { idText } from '@/feed/idText';
+import { sameSlot, slotOf, type ShowSlot } from '@/feed/scheduleChanges';
 import type {
   DaySchedule,
   FestivalDay,
@@ -42,8 +43,7 @@ interface Listing {
   stages: Stage[];
 }
 
-const text = (value: unknown) =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+const text = (value: unknown) => idText(value) ?? '';
 
 /** Show id → where the documents list it, the first document's listing winning on a day. */
 function listingsOf(documents: readonly ScheduleDocument[]): Map<string, Listing[]> {
@@ -61,7 +61,7 @@ function listingsOf(documents: readonly ScheduleDocument[]): Map<string, Listing
       };
       const stages = Array.isArray(entry?.stages) ? entry.stages : [];
       for (const event of Array.isArray(entry?.events) ? entry.events : []) {
-        const id = showIdText(event?.id);
+        const id = idText(event?.id);
         if (id === null) continue;
         const list = listings.get(id) ?? [];
         if (!list.some((listing) => listing.day.date === date)) list.push({ day, event, stages });
@@ -113,7 +113,7 @@ export function followFavorites(
   // never lands on a day where the same show already is one.
   const taken = new Set<string>();
   for (const [date, entry] of Object.entries(maps.favorites)) {
-    for (const event of entry.events) taken.add(`${showIdText(event.id)}\n${date}`);
+    for (const event of entry.events) taken.add(`${idText(event.id)}\n${date}`);
   }
 
   let current = maps;
@@ -126,7 +126,7 @@ export function followFavorites(
       shortDay: '',
     };
     for (const held of entry.events) {
-      const id = showIdText(held.id);
+      const id = idText(held.id);
       if (id === null) continue;
       const found = listings.get(id) ?? [];
       const listing =

@@ -1,3 +1,4 @@
+import { idText } from '@/feed/idText';
 import type { ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import type { LocalNotification } from '@/platform/notifications';
@@ -63,12 +64,9 @@ export interface ReconcileResult {
   cancelled: number;
 }
 
-const idText = (id: unknown): string =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : '';
-
 /** The name of a favorite's reminder: festival, day and show together. */
 export function reminderKey(festival: string, day: string, eventId: unknown): string {
-  return JSON.stringify([festival, day, idText(eventId)]);
+  return JSON.stringify([festival, day, idText(eventId) ?? '']);
 }
 
 /** The name of an entry's reminder; null for an entry of an earlier version of the app. */
