@@ -1,65 +1,52 @@
 import { TZDate } from '@date-fns/tz';
 
-import {
-  getPermission,
-  permissionRemedy,
-  requestPermission,
-  scheduleLocalNotification,
-} from '@/platform/notifications';
-import { currentToast, resetToasts } from '@/ui/toast';
-
 import { day, show } from '@/state/__fixtures__/shows';
-import { selectedFestivalTimeZone } from '@/state/coreStores';
+import { festivalTimeZoneOf, selectedFestivalTimeZone } from '@/state/coreStores';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { useNotificationStore } from '@/state/useNotificationStore';
+import { currentToast, resetToasts } from '@/ui/toast';
 
+import { fakeNotifications, module as notificationsModule } from '../../test/fakeNotifications';
 import { NOTIFICATIONS_OFF_TEXT, announceFavorite } from './favoriteNotice';
 import { handleFavorite } from './handleFavorite';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-  getPermission: jest.fn(),
-  permissionRemedy: jest.fn(),
-  requestPermission: jest.fn(),
-  openNotificationSettings: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('@/state/coreStores', () => ({
   festivalVenues: jest.fn(() => []),
   selectedFestivalName: jest.fn(() => 'riverside'),
-  selectedFestivalTimeZone: jest.fn(() => 'Europe/Berlin'),
+  selectedFestivalTimeZone: jest.fn(),
+  festivalTimeZoneOf: jest.fn(),
 }));
 
-const permission = getPermission as jest.Mock;
-const remedy = permissionRemedy as jest.Mock;
-const request = requestPermission as jest.Mock;
-const schedule = scheduleLocalNotification as jest.Mock;
-const zone = selectedFestivalTimeZone as jest.Mock;
+const zones = [selectedFestivalTimeZone as jest.Mock, festivalTimeZoneOf as jest.Mock];
+const setZone = (zone: string) => zones.forEach((mock) => mock.mockReturnValue(zone));
 
 const friday = day('12/07/2024');
 const berlin = (d: number, h: number, mi = 0) => new TZDate(2024, 6, d, h, mi, 'Europe/Berlin');
 
 beforeEach(() => {
   resetToasts();
-  permission.mockReset().mockResolvedValue('granted');
-  remedy.mockReset().mockResolvedValue(null);
-  request.mockReset();
-  schedule.mockReset().mockResolvedValue('n-1');
-  zone.mockReturnValue('Europe/Berlin');
+  fakeNotifications.reset();
+  setZone('Europe/Berlin');
   useNotificationStore.setState({ notificationsIds: [] });
   useFavoritesStore.setState({ favorites: {}, favoriteDays: [], festivalName: 'riverside' });
   jest.useFakeTimers({ now: berlin(12, 18, 0) });
 });
 
-afterEach(() => jest.useRealTimers());
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+/** Lets the pending promise steps (the permission answer, the reminders' top-up) run. */
+async function settle() {
+  for (let step = 0; step < 20; step += 1) await Promise.resolve();
+}
 
 /** Hearts the show as a visitor does and gives the notice that follows. */
 async function heart(event = show('e1', '8:00 PM')) {
   await handleFavorite(event, friday, undefined, false);
-  // the notice waits for the permission answer
-  await jest.runAllTicks();
-  await Promise.resolve();
-  await Promise.resolve();
+  await settle();
   return currentToast();
 }
 
@@ -82,37 +69,42 @@ test.each([
     'Added to favorites. It has already started: no reminder',
   ],
   ['a show without a start', show('e1', undefined), 'Added to favorites'],
-])('with notifications allowed, %s says %p', async (_, event, message) => {
+])('with notifications allowed, %s: the notice says so', async (_, event, message) => {
   expect((await heart(event))?.message).toBe(message);
 });
 
 test("the reminder time is the festival's wall clock, whatever the zone of the device", async () => {
   // 6:00 PM in Berlin is noon in New York; the show at 8:00 PM Berlin time is reminded at 7:30 PM there.
-  zone.mockReturnValue('America/New_York');
+  setZone('America/New_York');
   jest.setSystemTime(new TZDate(2024, 6, 12, 12, 0, 'America/New_York'));
   expect((await heart(show('e1', '8:00 PM')))?.message).toBe('Reminder at 7:30 PM');
-  expect(schedule.mock.calls[0][0].date).toEqual(new Date('2024-07-12T23:30:00Z'));
+  expect(fakeNotifications.pendingList().map((pending) => pending.at)).toEqual([
+    Date.parse('2024-07-12T23:30:00Z'),
+  ]);
 });
 
 test('with notifications off, it says no reminder will come and offers to allow them', async () => {
-  permission.mockResolvedValue('undetermined');
-  remedy.mockResolvedValue('ask');
+  fakeNotifications.permission = 'undetermined';
+  fakeNotifications.remedy = 'ask';
+  // A phone that is not allowed to notify takes no reminders.
+  fakeNotifications.failSchedule = new Error('Not allowed');
   const toast = await heart();
   expect(toast?.message).toBe(NOTIFICATIONS_OFF_TEXT);
   expect(toast?.action?.label).toBe('Allow');
+  expect(fakeNotifications.pendingList()).toEqual([]);
 
-  request.mockResolvedValue('granted');
+  fakeNotifications.failSchedule = null;
   toast?.action?.onPress();
   resetToasts();
-  await Promise.resolve();
-  await Promise.resolve();
-  await Promise.resolve();
+  await settle();
   expect(currentToast()?.message).toBe('Reminder at 7:30 PM');
+  expect(fakeNotifications.pendingList().map((pending) => pending.title)).toEqual([
+    'Reminder: Show e1',
+  ]);
 });
 
 test('a refusal, or a platform that cannot ask, says so without a button', async () => {
-  permission.mockResolvedValue('denied');
-  remedy.mockResolvedValue(null);
+  fakeNotifications.permission = 'denied';
   const toast = await heart();
   expect(toast?.message).toBe(NOTIFICATIONS_OFF_TEXT);
   expect(toast?.action).toBeUndefined();
@@ -126,12 +118,12 @@ test('the notice names the favorites the show clashes with', async () => {
 });
 
 test('a reminder the service refused is not announced', async () => {
-  schedule.mockRejectedValue(new Error('refused'));
+  fakeNotifications.failSchedule = new Error('refused');
   expect((await heart())?.message).toBe('Added to favorites, but the reminder could not be set');
 });
 
 test('announcing never fails, even when the permission cannot be read', async () => {
-  permission.mockRejectedValue(new Error('no service'));
+  jest.spyOn(notificationsModule, 'getPermission').mockRejectedValue(new Error('no service'));
   await expect(announceFavorite(show('e1', '8:00 PM'), friday)).resolves.toBeUndefined();
   expect(currentToast()?.message).toBe(NOTIFICATIONS_OFF_TEXT);
 });

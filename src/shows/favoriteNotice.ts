@@ -7,6 +7,7 @@ import {
   wallClockAt,
   type Clock,
 } from '@/feed/festivalTime';
+import { idText } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import {
@@ -16,10 +17,11 @@ import {
   requestPermission,
   type PermissionStatus,
 } from '@/platform/notifications';
+import { settings } from '@/platform/settings';
 import { clashKey, clashesOf, clashesText } from '@/state/clashes';
 import { festivalVenues, selectedFestivalTimeZone } from '@/state/coreStores';
-import { NotificationsUtils, REMINDER_LEAD_MS } from '@/state/NotificationsUtils';
-import { useFavoritesStore } from '@/state/useFavoritesStore';
+import { REMINDER_LEAD_MS } from '@/state/NotificationsUtils';
+import { topUpReminders, useFavoritesStore } from '@/state/useFavoritesStore';
 import { useNotificationStore } from '@/state/useNotificationStore';
 import { showToast, type ToastAction } from '@/ui/toast';
 
@@ -65,8 +67,16 @@ export function reminderTimeText(at: number, now: number, zone?: string): string
   return day === nowDay ? `at ${time}` : `${shortDayText(day)} at ${time}`;
 }
 
-const hasReminder = (event: ScheduleEvent) =>
-  useNotificationStore.getState().notificationsIds.some((entry) => entry.eventId === event.id);
+/**
+ * Whether the favorite's reminder is pending, or will be: only the soonest reminders are
+ * pending at once (the platform's limit), the others are scheduled as those are delivered.
+ */
+function reminderComes(event: ScheduleEvent, day: FestivalDay): boolean {
+  const entries = useNotificationStore.getState().notificationsIds;
+  const id = idText(event.id);
+  const pending = entries.some((entry) => idText(entry.eventId) === id && entry.day === day.date);
+  return pending || entries.length >= settings.reminderLimit;
+}
 
 function zoneOf(options: NoticeOptions): string | undefined {
   return options.zone === undefined ? selectedFestivalTimeZone() : (options.zone ?? undefined);
@@ -89,12 +99,13 @@ async function permission(): Promise<PermissionStatus> {
 
 async function remedyAction(
   event: ScheduleEvent,
+  day: FestivalDay,
   options: NoticeOptions,
 ): Promise<ToastAction | undefined> {
   try {
     const remedy = await permissionRemedy();
     if (remedy === 'ask') {
-      return { label: 'Allow', onPress: () => void allowAndRemind(event, options) };
+      return { label: 'Allow', onPress: () => void allowAndRemind(event, day, options) };
     }
     if (remedy === 'settings') {
       return { label: 'Settings', onPress: () => void openNotificationSettings() };
@@ -106,26 +117,27 @@ async function remedyAction(
 }
 
 /**
- * Asks to allow notifications (the "Allow" of the notice) and, once allowed, makes sure the
- * show has its reminder and says when it comes.
+ * Asks to allow notifications (the "Allow" of the notice) and, once allowed, schedules the
+ * reminders that could not be given before and says when this show's comes.
  */
-export async function allowAndRemind(event: ScheduleEvent, options: NoticeOptions = {}) {
+export async function allowAndRemind(
+  event: ScheduleEvent,
+  day: FestivalDay,
+  options: NoticeOptions = {},
+) {
   try {
     const answer = await requestPermission();
     if (answer !== 'granted') {
       showToast('Notifications stay off: no reminder will come');
       return;
     }
+    await topUpReminders({ now: options.now });
     const zone = zoneOf(options);
-    const now = options.now ?? systemClock;
-    if (!hasReminder(event)) {
-      const id = await NotificationsUtils.scheduleNotificationForEvent(event, now, zone ?? null);
-      if (id) useNotificationStore.getState().setNotificationsIds(id, event.id);
-    }
-    const plan = reminderPlan(event, now(), zone);
+    const now = (options.now ?? systemClock)();
+    const plan = reminderPlan(event, now, zone);
     showToast(
-      plan.kind === 'at' && hasReminder(event)
-        ? `Reminder ${reminderTimeText(plan.at, now(), zone)}`
+      plan.kind === 'at' && reminderComes(event, day)
+        ? `Reminder ${reminderTimeText(plan.at, now, zone)}`
         : 'Notifications are on',
     );
   } catch (error) {
@@ -152,12 +164,12 @@ export async function announceFavorite(
     } else if (plan.kind === 'soon') {
       reminder = 'Added to favorites. It starts in less than 30 minutes: no reminder';
     } else if ((await permission()) === 'granted') {
-      reminder = hasReminder(event)
+      reminder = reminderComes(event, day)
         ? `Reminder ${reminderTimeText(plan.at, now, zone)}`
         : 'Added to favorites, but the reminder could not be set';
     } else {
       reminder = NOTIFICATIONS_OFF_TEXT;
-      action = await remedyAction(event, options);
+      action = await remedyAction(event, day, options);
     }
     const message = [reminder, clashPart(event, day, zone)].filter(Boolean).join('\n');
     showToast(message, action ? { action, durationMs: ACTION_NOTICE_MS } : {});

@@ -19,3 +19,16 @@ export function festivalVenues(): Stage[] {
 export function selectedFestivalTimeZone(): string | undefined {
   return festivalTimeZone(useFestivalStore.getState().selectedFestivalData);
 }
+
+/**
+ * The zone of the festival of that normalized name: the selected festival's record (for a
+ * protected festival, its configuration), else its entry in the festival list.
+ */
+export function festivalTimeZoneOf(festival: string): string | undefined {
+  const { selectedFestival, selectedFestivalData, festivals } = useFestivalStore.getState();
+  if (normalizeFestivalName(selectedFestival) === festival) {
+    return festivalTimeZone(selectedFestivalData);
+  }
+  const entry = festivals.find((record) => normalizeFestivalName(record.Event ?? '') === festival);
+  return festivalTimeZone(entry);
+}
