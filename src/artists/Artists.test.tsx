@@ -5,21 +5,18 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Performer } from '@/feed/types';
+import { performersQueryKey } from '@/loading/useProcessPerformers';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { resetLoaderStores } from '../../test/stores';
 
 import { Artists } from './Artists';
-import { usePerformerStore } from './usePerformerStore';
-import { performersQueryKey } from './useProcessPerformers';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 
 const lineup: Performer[] = [
   { id: 1, name: '  Ana Lux', photo1: 'https://example.test/ana.jpg', menuId: 'Club_Night' },

@@ -5,8 +5,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
+import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
 import { logger } from '@/platform/logger';
+import { NowNextButton } from '@/schedule/NowNextButton';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -19,7 +21,6 @@ import { firstScheduleScreenName, isScheduleKind } from './drawerScreenList';
 import { DRAWER_SCREEN_COMPONENTS, drawerScreens } from './drawerScreens';
 import { FreshOnEachVisit } from './FreshOnEachVisit';
 import { DRAWER_NAVIGATOR_ID, type DrawerParamList } from './navigationTypes';
-import { refreshRecord } from './refreshRecord';
 import { DRAWER_SCREEN_NAMES } from './screenNames';
 
 const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_NAVIGATOR_ID>();
@@ -120,7 +121,12 @@ export function DrawerNavigation() {
                 title: screen.title,
                 drawerItemStyle: screen.kind === 'loading' ? styles.hiddenDrawerItem : undefined,
                 headerRight: isScheduleKind(screen.kind)
-                  ? () => <RefreshButton onPress={refresh} />
+                  ? () => (
+                      <View style={styles.headerButtons}>
+                        <NowNextButton />
+                        <RefreshButton onPress={refresh} />
+                      </View>
+                    )
                   : undefined,
               }}
             >
@@ -167,4 +173,5 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize[14] },
   hiddenDrawerItem: { display: 'none' },
   refresh: { paddingHorizontal: 16 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

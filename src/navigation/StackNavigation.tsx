@@ -1,8 +1,9 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { Home } from './Home';
-import { festivalArea, moreAppearances } from './lazyScreens';
+import { Home } from '@/picker/Home';
+
+import { festivalArea, moreAppearances, usePreloadFestivalArea } from './lazyScreens';
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
 import { STACK_SCREEN_NAMES } from './screenNames';
 
@@ -13,6 +14,7 @@ const Stack = createNativeStackNavigator<RootStackParamList, typeof STACK_NAVIGA
 
 /** The root stack: the festival picker, then the festival's tabs; no screen has a header. */
 export function StackNavigation() {
+  usePreloadFestivalArea();
   return (
     <Stack.Navigator
       id={STACK_NAVIGATOR_ID}

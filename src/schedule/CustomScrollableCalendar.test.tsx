@@ -1,19 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { useDrawerStore } from '@/state/useDrawerStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import {
   CustomScrollableCalendar,
   type CustomScrollableCalendarProps,
 } from './CustomScrollableCalendar';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 
 const day: FestivalDay = { date: '19/02/2025', monthAndDay: 'Feb 19', shortDay: 'Wed' };
 const show = (

@@ -3,20 +3,21 @@ import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/reac
 import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
-import { CustomBottomModal } from '@/artists/CustomBottomModal';
-import { useShowDetailsSheet } from '@/artists/useShowDetailsSheet';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import { CustomBottomModal } from '@/shows/CustomBottomModal';
+import { CustomEmptyState } from '@/shows/CustomEmptyState';
+import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
+import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { useEntrySlide } from '@/ui/entrySlide';
 import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors } from '@/ui/theme';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
-import { CustomEmptyState } from './CustomEmptyState';
-import { EventCard, type ShowPressHandler } from './EventCard';
 import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
+import { NowLine } from './NowLine';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
-import { useTabBarHeight } from './useTabBarHeight';
 
 export interface CustomScrollableCalendarProps {
   /** The shows to draw. */
@@ -237,6 +238,12 @@ export function CustomScrollableCalendar({
                   testID="stage-rows-list"
                 />
               </View>
+              <NowLine
+                hours={hours}
+                hourWidth={hourWidth}
+                dayDate={selectedDay.date}
+                left={GRID_LEFT}
+              />
             </Animated.View>
           ) : (
             <Animated.View {...contentEntry} style={contentEntry.style}>

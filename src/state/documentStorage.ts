@@ -1,6 +1,5 @@
 import type { PersistStorage, StorageValue } from 'zustand/middleware';
 
-import { subscribeAppState } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { keyValueStore, type KeyValueStore } from '@/platform/storage';
 
@@ -74,7 +73,7 @@ function isRecord(value: unknown): value is Fields {
 /** Every storage's pending writes, so that they can all be written at once. */
 const pendingFlushes = new Set<() => Promise<void>>();
 
-/** Writes every gathered document now (before the app goes away). */
+/** Writes every gathered document now, without waiting for the next step. */
 export function flushDocumentWrites(): Promise<void> {
   return Promise.all([...pendingFlushes].map((flush) => flush())).then(() => undefined);
 }
@@ -88,23 +87,6 @@ const writtenRecords = new Set<Map<string, unknown>>();
  */
 export function forgetWrittenDocuments(): void {
   for (const record of writtenRecords) record.clear();
-}
-
-let flushOnLeaveInstalled = false;
-
-function flushOnLeave(): void {
-  if (flushOnLeaveInstalled) return;
-  flushOnLeaveInstalled = true;
-  try {
-    subscribeAppState((activity) => {
-      if (activity !== 'active') void flushDocumentWrites();
-    });
-    if (typeof window !== 'undefined' && typeof window.addEventListener === 'function') {
-      window.addEventListener('pagehide', () => void flushDocumentWrites());
-    }
-  } catch (error) {
-    logger.debug('Stored documents are not written when the app leaves:', error);
-  }
 }
 
 /**
@@ -246,7 +228,6 @@ export function documentStorage<S>(
       return { state: state as S, version };
     },
     setItem(name, value: StorageValue<S>) {
-      flushOnLeave();
       pending.set(name, value);
       pendingFlushes.add(flush);
       if (timer === null) timer = setTimeout(() => void flush(), WRITE_DELAY_MS);

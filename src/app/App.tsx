@@ -1,0 +1,50 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { StyleSheet, View } from 'react-native';
+
+import { installNotificationHandling } from '@/loading/pushRegistration';
+import { createAppQueryClient, wireOnlineManager } from '@/loading/queryClient';
+import { registerImageCacheWorker } from '@/platform/fileCache';
+import { PromptHost } from '@/platform/prompt';
+import { holdSplash } from '@/platform/splash';
+import { iconFonts } from '@/ui/iconFonts';
+import { ToastHost } from '@/ui/ToastHost';
+
+import { Navigation } from './Navigation';
+
+// The splash stays up until start-up hides it, before any screen exists.
+holdSplash();
+wireOnlineManager();
+installNotificationHandling();
+// On the web, cached pictures are served by a worker so they show offline too.
+void registerImageCacheWorker();
+
+/** The one request cache of the app. */
+const appQueryClient = createAppQueryClient();
+
+export interface AppProps {
+  /** Replaces the app's request cache (tests). */
+  queryClient?: QueryClient;
+}
+
+/**
+ * The root: the request cache and the navigation frame, outside in. The gesture root is
+ * the festival's screens' own: the picker uses no gestures, and so starts without them.
+ */
+export function App({ queryClient = appQueryClient }: AppProps) {
+  // The icon fonts load beside the first screens; glyphs appear as soon as they are in.
+  useFonts(iconFonts);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <View style={styles.root}>
+        <Navigation />
+        <ToastHost />
+        <PromptHost />
+      </View>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});

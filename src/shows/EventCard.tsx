@@ -1,0 +1,219 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore';
+import { PressableButton } from '@/ui/AnimatedButton';
+import { AppText } from '@/ui/AppText';
+import { CustomIcon } from '@/ui/CustomIcon';
+import { Colors } from '@/ui/theme';
+
+import { Chip } from './Chip';
+import { handleFavorite } from './handleFavorite';
+import { useChangeMark } from './useChangeMark';
+import { useIsFavorite } from './useIsFavorite';
+import { findShowStage, hasPerformers, isPerformerScreen, showTitle } from './showCardModel';
+
+export type ShowPressHandler = (event: ScheduleEvent, stage: Stage | undefined) => void;
+
+export interface EventCardProps {
+  event: ScheduleEvent;
+  /** What pressing the card does; the holder opens the details sheet. */
+  handleOnPress: ShowPressHandler;
+  /** Position in its list: the first card has no gap above it. */
+  index: number;
+  /** The day the show is listed under; decides whether it is drawn as a favorite. */
+  selectedDay: FestivalDay;
+  /** "stages" or "hours" in the grouped list, absent on the grid. */
+  selectedView?: string;
+  /** The day's stages, to find the show's stage. */
+  stages: readonly Stage[];
+  /** "calendar" on the stage grid; absent means the list. */
+  from?: string;
+  width?: DimensionValue;
+  /** The card's height on the grid. */
+  stageHeight?: number;
+  /** Placement given by the holder (the grid positions its cards). */
+  style?: StyleProp<ViewStyle>;
+  /** The show is a favorite whose time overlaps another favorite's: it carries a badge. */
+  clashing?: boolean;
+}
+
+function EventCardView({
+  event,
+  handleOnPress,
+  index,
+  selectedDay,
+  selectedView,
+  stages,
+  from,
+  width,
+  stageHeight,
+  style,
+  clashing = false,
+}: EventCardProps) {
+  const performersList = usePerformerStore((state) => state.performersList);
+  const performerScreen = useDrawerStore((state) => isPerformerScreen(state.currentScreen));
+  const isFavorite = useIsFavorite(event, selectedDay);
+  const change = useChangeMark(event, selectedDay);
+
+  const onGrid = from === 'calendar';
+  const stage = useMemo(() => findShowStage(event, stages), [event, stages]);
+  const performerTitle = hasPerformers(event) && (onGrid || performerScreen);
+  const title = useMemo(
+    () =>
+      showTitle(
+        event,
+        performerTitle ? performersForEvent(performersList, event) : [],
+        performerTitle,
+      ),
+    [event, performersList, performerTitle],
+  );
+  const secondLine =
+    selectedView === 'hours' && stage ? (performerTitle ? event.name : stage.name) : undefined;
+  const slot = event.schedule_items?.[0]?.time_slot;
+
+  const onPress = useCallback(() => handleOnPress(event, stage), [handleOnPress, event, stage]);
+  const onHeart = useCallback(() => {
+    void handleFavorite(event, selectedDay, stage, isFavorite);
+  }, [event, selectedDay, stage, isFavorite]);
+
+  const textColor = isFavorite ? Colors.WHITE : Colors.BLACK;
+  const accent = isFavorite ? Colors.WHITE : Colors.PRIMARY;
+
+  return (
+    <PressableButton
+      onPress={onPress}
+      style={[
+        styles.card,
+        isFavorite ? styles.favorite : styles.plain,
+        (isFavorite || onGrid) && styles.bordered,
+        onGrid ? [styles.onGrid, { height: stageHeight }] : index > 0 && styles.gap,
+        { width: width ?? (onGrid ? undefined : '100%') },
+        style,
+      ]}
+      accessibilityState={{ selected: isFavorite }}
+      aria-selected={isFavorite}
+      testID={`event-card-${event.id}`}
+    >
+      <View style={styles.header}>
+        <AppText
+          size={14}
+          weight="bold"
+          color={textColor}
+          numberOfLines={1}
+          style={styles.title}
+          testID={`event-title-${event.id}`}
+        >
+          {title}
+        </AppText>
+        <PressableButton
+          onPress={onHeart}
+          hitSlop={15}
+          accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}
+          testID={`favorite-${event.id}`}
+        >
+          <CustomIcon
+            family="FontAwesome6"
+            fontAwesome6IconName={isFavorite ? 'heart-circle-check' : 'heart'}
+            size={20}
+            color={accent}
+          />
+        </PressableButton>
+      </View>
+      {secondLine !== undefined ? (
+        <AppText
+          size={12}
+          color={accent}
+          numberOfLines={1}
+          testID={`event-second-line-${event.id}`}
+        >
+          {secondLine}
+        </AppText>
+      ) : null}
+      {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
+      <View style={styles.timeRow}>
+        <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
+          {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
+        </AppText>
+        {change !== null ? (
+          <AppText
+            size={10}
+            weight="bold"
+            color={Colors.SPONSORS_EVENT_TEXT}
+            numberOfLines={1}
+            style={styles.change}
+            testID={`event-change-${event.id}`}
+          >
+            {change}
+          </AppText>
+        ) : null}
+        {clashing ? <ClashBadge id={event.id} /> : null}
+      </View>
+    </PressableButton>
+  );
+}
+
+/** One show: its title, heart, stage or show name, subtitle, times and what changed. */
+export const EventCard = memo(EventCardView);
+
+/** The mark of a favorite that overlaps another favorite. */
+function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
+  return (
+    <View style={styles.clash} testID={`clash-${id}`} aria-label="Clashes with another favorite">
+      <CustomIcon
+        family="MaterialIcons"
+        materialIconName="warning"
+        size={12}
+        color={Colors.PRIMARY}
+      />
+      <AppText size={12} weight="bold" color={Colors.PRIMARY}>
+        Clash
+      </AppText>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    gap: 4,
+    overflow: 'hidden',
+  },
+  plain: { backgroundColor: Colors.WHITE, borderColor: Colors.PRIMARY },
+  favorite: { backgroundColor: Colors.PRIMARY, borderColor: Colors.WHITE },
+  bordered: { borderWidth: 2 },
+  onGrid: { marginBottom: 10 },
+  gap: { marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  change: {
+    flexShrink: 1,
+    backgroundColor: Colors.SPONSORS_EVENT_BACKGROUND,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
+  clash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 'auto',
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
+});
