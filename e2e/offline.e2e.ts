@@ -60,6 +60,17 @@ async function pageKept(page: Page, marker: string | null): Promise<void> {
   }, marker);
 }
 
+/** Waits until the worker has kept the parts of the app this visit did not load. */
+async function restKept(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const cache = await caches.open('app-later');
+    const kept = (await cache.keys()).map((request) => request.url);
+    return (
+      kept.some((url) => url.includes('RichTextView')) && kept.some((url) => url.endsWith('.ttf'))
+    );
+  });
+}
+
 async function openStoredFestival(page: Page): Promise<void> {
   await festivalCard(page, FESTIVAL).click();
   await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
@@ -106,6 +117,7 @@ test('after one online visit the app opens offline, reads earlier documents and 
   await page.goto(url, { waitUntil: 'load' });
   await openStoredFestival(page);
   await pageKept(page, null);
+  await restKept(page);
 
   // Offline: no server, no network. The documents are those of the earlier builds.
   await server.close();

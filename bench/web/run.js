@@ -6,7 +6,7 @@
  *   cold-picker-paint              navigation to the picker's first festival card drawn in
  *                                  the window, fresh profile, back end up; beside the blank
  *                                  app's text drawn
- *   startup-js-gzip                the scripts the page loaded until then, gzipped
+ *   startup-js-gzip                the scripts the page asked for until then, gzipped
  *   search-keystroke-stress        a key pressed in the schedule's search field, to the
  *                                  frame that shows the narrowed schedule (median of many)
  *   day-press-bytes-written-stress what one press on a day button writes to the browser's
@@ -193,8 +193,12 @@ async function coldPaint(url, selector) {
   try {
     await page.goto(url, { waitUntil: 'commit' });
     const time = await seen(page, selector);
+    // Scripts asked for after that moment (parts loaded ahead of their use) are no part of
+    // the start-up.
+    const paintedAt = (await page.evaluate(() => performance.timeOrigin)) + time;
     let gzip = 0;
     for (const response of scripts) {
+      if (response.request().timing().startTime > paintedAt) continue;
       gzip += zlib.gzipSync(await response.body(), { level: 9 }).length;
     }
     return { time, gzip };

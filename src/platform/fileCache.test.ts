@@ -69,6 +69,7 @@ function fakeWorkers(controlled: boolean) {
   return {
     controller: controlled ? {} : null,
     register: jest.fn(async () => ({})),
+    ready: Promise.resolve({ active: { postMessage: jest.fn() } }),
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),
     takeOver() {

@@ -54,7 +54,12 @@ export function registerImageCacheWorker(): Promise<boolean> {
     const workers = canKeepCopies() ? navigator.serviceWorker : null;
     registration = workers
       ? workers.register(APP_WORKER_ADDRESS).then(
-          () => true,
+          () => {
+            // The worker keeps the rest of the build in the background; asked at each
+            // start in case an earlier one was stopped halfway.
+            void workers.ready.then((ready) => ready.active?.postMessage('keep-app'));
+            return true;
+          },
           (appError: unknown) =>
             workers.register(PICTURE_WORKER_ADDRESS).then(
               () => {
