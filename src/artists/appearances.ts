@@ -9,6 +9,7 @@
  *
  * Plain TypeScript with no React: the rules are tested without rendering.
  */
+import { idText, sameId } from '@/feed/idText';
 import type {
   DaySchedule,
   FestivalDay,
@@ -17,7 +18,7 @@ import type {
   Stage,
 } from '@/feed/types';
 import { logger } from '@/platform/logger';
-import { writeFestivalDate, type DateForm } from '@/schedule/festivalClock';
+import { isAfterMidnight, writeFestivalDate, type DateForm } from '@/schedule/festivalClock';
 
 const MONTH_ABBREVIATIONS = [
   'Jan',
@@ -44,17 +45,12 @@ function hourOf(time: string): number {
 }
 
 /**
- * True for a start time from 12:00 AM to 5:59 AM, written with the period "AM" in
- * capitals after one blank ("1:30 AM").
+ * True for a start time from 12:00 AM to 5:59 AM: the festival clock's after-midnight
+ * rule, so that an appearance lands on the same festival day as the same show on the
+ * schedule and among the favorites.
  */
 export function shouldAssignToPreviousDay(time: string | null | undefined): boolean {
-  if (!time) return false;
-  const blank = time.indexOf(' ');
-  const clock = blank === -1 ? time : time.slice(0, blank);
-  const period = blank === -1 ? '' : time.slice(blank + 1);
-  if (period !== 'AM') return false;
-  const hour = hourOf(clock);
-  return hour === 12 || (hour >= 0 && hour <= 5);
+  return isAfterMidnight(time);
 }
 
 interface ReadDate {
@@ -202,9 +198,6 @@ export function showNamesByStage(document: ScheduleDocument | null | undefined):
   return pairs;
 }
 
-const idText = (id: unknown): string | undefined =>
-  typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-
 /**
  * The name of the first Shows show held at the stage: empty when there are no shows or
  * no stage id, undefined when no show is held there.
@@ -214,7 +207,7 @@ export function getShowName(
   stageId: string | number | null | undefined,
 ): string | undefined {
   const wanted = idText(stageId);
-  if (pairs.length === 0 || wanted === undefined || wanted === '') return '';
+  if (pairs.length === 0 || wanted === null || wanted === '') return '';
   return pairs.find((pair) => idText(pair.stageId) === wanted)?.name;
 }
 
@@ -243,12 +236,10 @@ export function getFavoriteAndEventInfo(
       ? favorites[dayKey]
       : undefined;
   const favorite = Array.isArray(held?.events)
-    ? held.events.find((event) => event.id === appearance.id)
+    ? held.events.find((event) => sameId(event?.id, appearance.id))
     : undefined;
   const stageId = first?.stage_id;
-  const wanted = idText(stageId);
-  const venue =
-    wanted === undefined ? undefined : venues?.find((stage) => idText(stage?.id) === wanted);
+  const venue = venues?.find((stage) => sameId(stage?.id, stageId));
   return {
     dayKey,
     favorite,

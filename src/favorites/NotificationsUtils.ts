@@ -1,4 +1,5 @@
 import { usePerformerStore } from '@/artists/usePerformerStore';
+import { sameId } from '@/feed/idText';
 import type { ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { cancelLocalNotification, scheduleLocalNotification } from '@/platform/notifications';
@@ -39,7 +40,7 @@ export function reminderName(event: ScheduleEvent): string {
   const eventName = event.name ?? '';
   const [first] = usePerformerStore.getState().getPerformersForEvent(event);
   if (!first || first.stage_id === undefined || first.stage_id === null) return eventName;
-  const venue = festivalVenues().find((stage) => String(stage.id) === String(first.stage_id));
+  const venue = festivalVenues().find((stage) => sameId(stage.id, first.stage_id));
   if (!venue || (venue.name ?? '') !== eventName) return eventName;
   return first.name ?? '';
 }
@@ -83,7 +84,7 @@ async function cancelNotificationForEvent(eventId: string | number): Promise<voi
   try {
     const entries = useNotificationStore
       .getState()
-      .notificationsIds.filter((entry) => entry.eventId === eventId);
+      .notificationsIds.filter((entry) => sameId(entry.eventId, eventId));
     if (entries.length === 0) {
       logger.warn(`No notification found for event ${eventId}`);
       return;

@@ -6,6 +6,7 @@
  * Plain TypeScript with no React, so the rules are tested without rendering.
  */
 import { normalizeFestivalName } from '@/feed/festivalName';
+import { idText } from '@/feed/idText';
 import type { DaySchedule, FestivalDay, Performer, ScheduleEvent, Stage } from '@/feed/types';
 
 /** A search of fewer characters filters nothing. */
@@ -25,9 +26,6 @@ export function isSameFestival(
 }
 
 const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const idText = (id: unknown): string | null =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 
 const lower = (name: unknown): string =>
   typeof name === 'string' ? name.toLowerCase() : typeof name === 'number' ? String(name) : '';

@@ -1,19 +1,13 @@
 import { create, type StoreApi } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { idText, sameId } from '@/feed/idText';
 import type { DaySchedule, FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { EMPTY_DAY } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { minutesSinceMidnight, parseFestivalDate } from '@/schedule/festivalClock';
-import {
-  isBoolean,
-  isList,
-  isListOf,
-  isMapOf,
-  isRecord,
-  isString,
-  persistOptions,
-} from '@/state/persistence';
+import { isBoolean, isString, persistOptions } from '@/state/persistence';
+import { favoriteDaySchedules, festivalDay, festivalDays } from '@/state/recordChecks';
 
 import { NotificationsUtils } from './NotificationsUtils';
 import { useNotificationStore } from './useNotificationStore';
@@ -90,15 +84,9 @@ function hourKeyOf(event: ScheduleEvent, stageOrHour: StageOrHour): string | und
   if (isStageRecord(stageOrHour)) {
     const start = event.schedule_items?.[0]?.time_slot?.start_time;
     if (start) return start;
-    return stageOrHour.id === undefined || stageOrHour.id === null
-      ? undefined
-      : String(stageOrHour.id);
+    return idText(stageOrHour.id) ?? undefined;
   }
   return stageOrHour || undefined;
-}
-
-function sameStage(a: Stage['id'], b: unknown): boolean {
-  return b !== undefined && b !== null && String(a) === String(b);
 }
 
 function copyOf(event: ScheduleEvent): ScheduleEvent {
@@ -107,18 +95,10 @@ function copyOf(event: ScheduleEvent): ScheduleEvent {
 
 const emptyEntry = (): DaySchedule => ({ events: [], stages: [], hours: [] });
 
-/** A stored day of favorites is trusted only when it has a list of show records. */
-const isDaySchedule = (value: unknown) => {
-  if (!isRecord(value)) return false;
-  const entry = value as Partial<DaySchedule>;
-  return (
-    isListOf(isRecord)(entry.events) &&
-    (entry.stages === undefined || isListOf(isRecord)(entry.stages)) &&
-    (entry.hours === undefined || isList(entry.hours))
-  );
-};
-const isFestivalDay = (value: unknown) =>
-  isRecord(value) && typeof (value as FestivalDay).date === 'string';
+/** The favorites of a day, looked up as the day's own key only. */
+function entryOf(favorites: Record<string, DaySchedule>, date: string): DaySchedule | undefined {
+  return Object.prototype.hasOwnProperty.call(favorites, date) ? favorites[date] : undefined;
+}
 
 /** Several adds of the same show to the same day while its reminder is being scheduled. */
 const pendingAdds = new Map<string, Promise<void>>();
@@ -141,7 +121,7 @@ export const useFavoritesStore = create<FavoritesState>()(
         // Read the state as it is now: another add may have landed while the reminder
         // was being scheduled.
         const state = get();
-        const entry = state.favorites[day.date] ?? emptyEntry();
+        const entry = entryOf(state.favorites, day.date) ?? emptyEntry();
 
         let favoriteDays = state.favoriteDays;
         if (favoriteDays.length > 0) {
@@ -157,13 +137,13 @@ export const useFavoritesStore = create<FavoritesState>()(
           compareDayTimes(storedDayTime(a.date), storedDayTime(b.date)),
         );
 
-        const events = entry.events.some((held) => held.id === event.id)
+        const events = entry.events.some((held) => sameId(held.id, event.id))
           ? entry.events
           : [...entry.events, copyOf(event)].sort(compareStarts);
 
         const stages = entry.stages ?? [];
         const nextStages =
-          isStageRecord(stageOrHour) && !stages.some((stage) => stage.id === stageOrHour.id)
+          isStageRecord(stageOrHour) && !stages.some((stage) => sameId(stage.id, stageOrHour.id))
             ? [...stages, stageOrHour]
             : stages;
 
@@ -191,7 +171,7 @@ export const useFavoritesStore = create<FavoritesState>()(
         setFestivalName: (name) => set({ festivalName: name }),
 
         addFavorite: (event, day, stageOrHour) => {
-          const key = `${typeof event.id}:${String(event.id)}\n${day.date}`;
+          const key = `${idText(event.id)}\n${day.date}`;
           const pending = pendingAdds.get(key);
           if (pending) return pending;
           const adding = (async () => {
@@ -209,10 +189,10 @@ export const useFavoritesStore = create<FavoritesState>()(
         removeFavorite: (event, day, stageOrHour) => {
           void NotificationsUtils.cancelNotificationForEvent(event.id);
           const { favorites, favoriteDays } = get();
-          const entry = favorites[day.date];
+          const entry = entryOf(favorites, day.date);
           if (!entry) return;
 
-          const events = entry.events.filter((held) => held.id !== event.id);
+          const events = entry.events.filter((held) => !sameId(held.id, event.id));
           if (events.length === 0) {
             const rest = { ...favorites };
             delete rest[day.date];
@@ -224,12 +204,12 @@ export const useFavoritesStore = create<FavoritesState>()(
           }
 
           let stages = entry.stages ?? [];
-          if (isStageRecord(stageOrHour) && stageOrHour.id !== '' && stageOrHour.id != null) {
+          if (isStageRecord(stageOrHour) && idText(stageOrHour.id)) {
             const stageId = stageOrHour.id;
             const stillUsed = events.some((held) =>
-              sameStage(stageId, held.schedule_items?.[0]?.stage_id),
+              sameId(stageId, held.schedule_items?.[0]?.stage_id),
             );
-            if (!stillUsed) stages = stages.filter((stage) => stage.id !== stageId);
+            if (!stillUsed) stages = stages.filter((stage) => !sameId(stage.id, stageId));
           }
 
           let hours = entry.hours ?? [];
@@ -245,9 +225,12 @@ export const useFavoritesStore = create<FavoritesState>()(
         },
 
         clearFavorites: () => {
-          const ids = new Set<string | number>();
+          const ids = new Map<string, string | number>();
           for (const entry of Object.values(get().favorites)) {
-            for (const event of entry.events) ids.add(event.id);
+            for (const event of entry.events) {
+              const id = idText(event.id);
+              if (id !== null && !ids.has(id)) ids.set(id, event.id);
+            }
           }
           ids.forEach((id) => void NotificationsUtils.cancelNotificationForEvent(id));
           set({ favorites: {}, favoriteDays: [] });
@@ -258,10 +241,10 @@ export const useFavoritesStore = create<FavoritesState>()(
       {
         name: 'favorites',
         fields: {
-          favorites: isMapOf(isDaySchedule),
-          favoriteDays: isListOf(isFestivalDay),
+          favorites: favoriteDaySchedules,
+          favoriteDays: festivalDays,
           isHydrateFavorite: isBoolean,
-          selectedDay: isFestivalDay,
+          selectedDay: festivalDay,
           festivalName: isString,
         },
         failureMessage: 'Error on rehydrate favorites store',
@@ -272,6 +255,8 @@ export const useFavoritesStore = create<FavoritesState>()(
           const favorites = Object.fromEntries(
             Object.entries(stored.favorites).filter(([, entry]) => entry.events.length > 0),
           );
+          const emptied = Object.keys(stored.favorites).length - Object.keys(favorites).length;
+          if (emptied > 0) logger.warn('Favorite days without shows left out:', emptied);
           const held = Object.keys(favorites)
             .map(storedDayTime)
             .filter((time) => !Number.isNaN(time));

@@ -1,7 +1,9 @@
 import { create, type StoreApi } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isListOf, isRecord, persistOptions } from '@/state/persistence';
+import { sameId } from '@/feed/idText';
+import { persistOptions } from '@/state/persistence';
+import { reminderEntries } from '@/state/recordChecks';
 
 /** A scheduled reminder and the show it belongs to. */
 export interface ReminderEntry {
@@ -17,15 +19,6 @@ export interface NotificationState {
   removeNotificationsIds(eventId: string | number, notificationIds: readonly string[]): void;
 }
 
-const isReminderEntry = (value: unknown) => {
-  if (!isRecord(value)) return false;
-  const { eventId, notificationId } = value as Partial<ReminderEntry>;
-  return (
-    typeof notificationId === 'string' &&
-    (typeof eventId === 'string' || typeof eventId === 'number')
-  );
-};
-
 export const useNotificationStore = create<NotificationState>()(
   persist(
     (set) => ({
@@ -37,14 +30,15 @@ export const useNotificationStore = create<NotificationState>()(
       removeNotificationsIds: (eventId, notificationIds) =>
         set((state) => ({
           notificationsIds: state.notificationsIds.filter(
-            (entry) => entry.eventId !== eventId || !notificationIds.includes(entry.notificationId),
+            (entry) =>
+              !sameId(entry.eventId, eventId) || !notificationIds.includes(entry.notificationId),
           ),
         })),
     }),
     persistOptions<NotificationState>(
       {
         name: 'notifications-storage',
-        fields: { notificationsIds: isListOf(isReminderEntry) },
+        fields: { notificationsIds: reminderEntries },
         failureMessage: 'Error on rehydrate notifications store:',
       },
       (): StoreApi<NotificationState> => useNotificationStore,

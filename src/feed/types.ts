@@ -47,8 +47,8 @@ export interface FestivalDay {
 }
 
 export interface Stage {
-  id: string | number;
-  name: string;
+  id?: string | number;
+  name?: string;
   [key: string]: unknown;
 }
 
@@ -91,7 +91,7 @@ export interface ScheduleDocument {
 }
 
 export interface Performer {
-  id: string | number;
+  id?: string | number;
   name?: string;
   photo1?: string;
   description1?: string;
@@ -103,7 +103,7 @@ export interface Performer {
 }
 
 export interface Sponsor {
-  id: string | number;
+  id?: string | number;
   name?: string;
   logo?: string;
   type?: string;
@@ -115,7 +115,7 @@ export interface Sponsor {
 }
 
 export interface Vendor {
-  id: string | number;
+  id?: string | number;
   name?: string;
   photo1?: string;
   photo2?: string;

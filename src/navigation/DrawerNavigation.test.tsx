@@ -1,10 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { LoadResult } from '@/loading/loadFestivalContent';
+import { REFRESH_FAILED_TEXT } from '@/loading/loadStatus';
 
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { currentToast, resetToasts } from '@/ui/toast';
 import { renderNavigator, resetNavigationStores } from '../../test/navigators';
 
 import { festivalList, loadedMenus, openFestival } from './__fixtures__/festivals';
@@ -31,7 +35,7 @@ jest.mock('@/loading/useEventFetch', () => ({
     hasData: true,
     fetchAllData: async (showLoading: boolean) => {
       mockCalls.push('content');
-      mockFetchAllData(festival, showLoading);
+      return (await mockFetchAllData(festival, showLoading)) ?? { status: 'loaded', failed: [] };
     },
   }),
 }));
@@ -49,6 +53,7 @@ jest.mock('@/platform/links', () => ({
 
 beforeEach(() => {
   resetNavigationStores();
+  resetToasts();
   jest.clearAllMocks();
   mockCalls.length = 0;
   mockVariant.isVeska = false;
@@ -168,6 +173,28 @@ describe('DrawerNavigation', () => {
     await fireEvent.press(screen.getByTestId('drawer-refresh'));
     await waitFor(() => expect(mockCalls).toEqual(['list', 'content']));
     expect(mockFetchAllData).toHaveBeenCalledWith(listed, true);
+  });
+
+  it('keeps the schedule through a refresh, with progress in the header, and says when it failed', async () => {
+    useEventsStore.setState({ shows: { 'Main Stage': { days: [] } } });
+    let finish: (result: LoadResult) => void = () => {};
+    mockFetchAllData.mockImplementation(() => {
+      useEventsStore.setState({ isLoadingEvents: true });
+      return new Promise<LoadResult>((resolve) => (finish = resolve));
+    });
+    await openFestivalDrawer();
+    await fireEvent.press(screen.getByTestId('drawer-refresh'));
+    expect(await screen.findByTestId('drawer-refresh-progress')).toBeTruthy();
+    expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy();
+    expect(screen.queryByTestId('lineup-loading')).toBeNull();
+
+    await act(async () => {
+      useEventsStore.setState({ isLoadingEvents: false });
+      finish({ status: 'failed', failed: ['schedule'] });
+    });
+    await waitFor(() => expect(currentToast()?.message).toBe(REFRESH_FAILED_TEXT));
+    expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
+    expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy();
   });
 
   it('goes back to the picker with "Switch Event"', async () => {

@@ -1,8 +1,10 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { LoadResult } from '@/loading/loadFestivalContent';
+import { reportLoadResult } from '@/loading/loadStatus';
 import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -69,15 +71,19 @@ export function DrawerNavigation() {
   );
   const { fetchAllData } = useEventFetch(record);
 
-  // Reloads the list, then the festival as it stood when the button was pressed. The
-  // Lineup tab shows its loading view meanwhile and builds this drawer afresh after.
-  const refresh = useCallback(async () => {
+  // Reloads the list, then the festival as it stood when the button was pressed. The held
+  // schedule stays on screen meanwhile, with a progress indicator in the header; a refresh
+  // that could not load everything says so. The result is given to whoever pressed.
+  const refresh = useCallback(async (): Promise<LoadResult> => {
+    let result: LoadResult = { status: 'failed', failed: [] };
     try {
       await refetchFestivals();
-      await fetchAllData(true);
+      result = await fetchAllData(true);
     } catch (error) {
       logger.error('Error refreshing festival data:', error);
     }
+    reportLoadResult(result);
+    return result;
   }, [refetchFestivals, fetchAllData]);
 
   // The first schedule screen is the current one as soon as a festival's show menus are
@@ -120,7 +126,7 @@ export function DrawerNavigation() {
                 title: screen.title,
                 drawerItemStyle: screen.kind === 'loading' ? styles.hiddenDrawerItem : undefined,
                 headerRight: isScheduleKind(screen.kind)
-                  ? () => <RefreshButton onPress={refresh} />
+                  ? () => <RefreshButton onPress={() => void refresh()} />
                   : undefined,
               }}
             >
@@ -141,7 +147,16 @@ export function DrawerNavigation() {
   );
 }
 
+/** The header's refresh button; while a load runs, a small progress indicator instead. */
 function RefreshButton({ onPress }: { onPress: () => void }) {
+  const isLoading = useEventsStore((s) => s.isLoadingEvents);
+  if (isLoading) {
+    return (
+      <View style={styles.refresh} accessibilityLabel="Refreshing" testID="drawer-refresh-progress">
+        <ActivityIndicator size="small" color={Colors.PRIMARY} />
+      </View>
+    );
+  }
   return (
     <AnimatedButton
       onPress={onPress}

@@ -1,3 +1,4 @@
+import { idText } from '@/feed/idText';
 import type { ScheduleEvent, Stage } from '@/feed/types';
 
 import { festivalMinutes, readTimeOfDay } from './festivalClock';
@@ -20,10 +21,6 @@ export const CARD_HEIGHT_WITH_SUBTITLE = 100;
 const ROW_EXTRA = 15;
 
 export const stageLabelWidth = (hourWidth: number) => hourWidth / 1.2;
-
-/** Ids are compared as text: documents write the same id as a number in one place and a text in another. */
-const idText = (id: unknown): string | null =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 
 const firstItem = (event: ScheduleEvent) =>
   Array.isArray(event?.schedule_items) ? event.schedule_items[0] : undefined;

@@ -1,3 +1,4 @@
+import { idText } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 
 import {
@@ -21,9 +22,6 @@ export interface Section {
   name: string;
   events: ScheduleEvent[];
 }
-
-const idText = (id: unknown): string | null =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 
 const firstItem = (event: ScheduleEvent) =>
   Array.isArray(event?.schedule_items) ? event.schedule_items[0] : undefined;
@@ -74,7 +72,7 @@ export function stageSections(
     seen.add(id);
     const shows = byStage.get(id);
     if (!shows) continue;
-    sections.push({ sectionId: id, name: stage.name, events: sortByStart(shows) });
+    sections.push({ sectionId: id, name: stage.name ?? '', events: sortByStart(shows) });
   }
   return sections;
 }

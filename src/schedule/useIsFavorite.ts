@@ -1,4 +1,5 @@
 import { useFavoritesStore } from '@/favorites/useFavoritesStore';
+import { sameId } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
 
 /** Whether the show is a favorite on the day it is listed under, straight from the favorites store. */
@@ -9,7 +10,9 @@ export function useIsFavorite(
   const id = event?.id;
   const date = day?.date;
   return useFavoritesStore((state) => {
-    if (id === undefined || typeof date !== 'string') return false;
-    return (state.favorites[date]?.events ?? []).some((favorite) => favorite?.id === id);
+    if (typeof date !== 'string' || !Object.prototype.hasOwnProperty.call(state.favorites, date)) {
+      return false;
+    }
+    return (state.favorites[date]?.events ?? []).some((favorite) => sameId(favorite?.id, id));
   });
 }

@@ -3,15 +3,8 @@ import { persist } from 'zustand/middleware';
 
 import type { NewsItem } from '@/feed/types';
 
-import {
-  isBoolean,
-  isListOf,
-  isNumber,
-  orNull,
-  persistOptions,
-  type FieldChecks,
-} from './persistence';
-import { isNewsItem } from './recordChecks';
+import { isBoolean, isNumber, orNull, persistOptions, type FieldChecks } from './persistence';
+import { newsItems } from './recordChecks';
 
 /** The festival's news, in the order of the news document. */
 export interface NewsData {
@@ -40,7 +33,7 @@ export const initialNewsData: NewsData = {
 };
 
 const fields: FieldChecks<NewsData> = {
-  newsData: orNull(isListOf(isNewsItem)),
+  newsData: newsItems,
   isLoading: isBoolean,
   lastUpdateTime: orNull(isNumber),
   isHydrateNews: orNull(isBoolean),

@@ -3,16 +3,8 @@ import { persist } from 'zustand/middleware';
 
 import type { Sponsor } from '@/feed/types';
 
-import {
-  isBoolean,
-  isListOf,
-  isNumber,
-  isString,
-  orNull,
-  persistOptions,
-  type FieldChecks,
-} from './persistence';
-import { isSponsor } from './recordChecks';
+import { isBoolean, isNumber, orNull, persistOptions, type FieldChecks } from './persistence';
+import { bannerImages, sponsors } from './recordChecks';
 
 /** The festival's sponsors and the banner pictures. */
 export interface SponsorData {
@@ -46,8 +38,8 @@ export const initialSponsorData: SponsorData = {
 };
 
 const fields: FieldChecks<SponsorData> = {
-  sponsors: orNull(isListOf(isSponsor)),
-  bannerImages: orNull(isListOf(isString)),
+  sponsors,
+  bannerImages,
   isLoading: isBoolean,
   lastUpdateTime: orNull(isNumber),
   isHydrateSponsros: orNull(isBoolean),

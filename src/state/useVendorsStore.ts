@@ -3,15 +3,8 @@ import { persist } from 'zustand/middleware';
 
 import type { Vendor } from '@/feed/types';
 
-import {
-  isBoolean,
-  isListOf,
-  isNumber,
-  orNull,
-  persistOptions,
-  type FieldChecks,
-} from './persistence';
-import { isVendor } from './recordChecks';
+import { isBoolean, isNumber, orNull, persistOptions, type FieldChecks } from './persistence';
+import { vendors } from './recordChecks';
 
 /** The vendors of every vendors document of the festival. */
 export interface VendorsData {
@@ -41,7 +34,7 @@ export const initialVendorsData: VendorsData = {
 };
 
 const fields: FieldChecks<VendorsData> = {
-  vendors: orNull(isListOf(isVendor)),
+  vendors,
   isLoading: isBoolean,
   lastUpdateTime: orNull(isNumber),
   isHydrateSponsros: orNull(isBoolean),
