@@ -22,6 +22,7 @@ import { DRAWER_SCREEN_COMPONENTS, drawerScreens } from './drawerScreens';
 import { FreshOnEachVisit } from './FreshOnEachVisit';
 import { DRAWER_NAVIGATOR_ID, type DrawerParamList } from './navigationTypes';
 import { refreshRecord } from './refreshRecord';
+import { ScreenBoundary } from './ScreenBoundary';
 import { DRAWER_SCREEN_NAMES } from './screenNames';
 
 const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_NAVIGATOR_ID>();
@@ -135,7 +136,9 @@ export function DrawerNavigation() {
                   <Screen />
                 ) : (
                   <FreshOnEachVisit>
-                    <Screen />
+                    <ScreenBoundary name={screen.title}>
+                      <Screen />
+                    </ScreenBoundary>
                   </FreshOnEachVisit>
                 )
               }
