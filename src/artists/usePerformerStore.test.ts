@@ -30,7 +30,11 @@ describe('getPerformersForEvent', () => {
     // Ids are read as text everywhere, so the card title names the performers the
     // selection and the search find under the same id.
     ['ids compared as text', [{ performers: [{ performer_id: '7' }] }], ['Seven as text', 'Seven']],
-    ['an id that is no text or number names nobody', [{ performers: [{ performer_id: {} }] }], []],
+    [
+      'an id that is no text or number names nobody',
+      [{ performers: [{ performer_id: {} as string }] }],
+      [],
+    ],
     ['artist ids when there is no performers field', [{ artists: [{ artist_id: 9 }] }], ['Nine']],
     [
       'an empty performers list wins over artists',

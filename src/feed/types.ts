@@ -62,8 +62,8 @@ export interface TimeSlot {
 export interface ScheduleItem {
   stage_id?: string;
   time_slot?: TimeSlot;
-  performers?: { performer_id: string | number; [key: string]: unknown }[];
-  artists?: { artist_id: string | number; [key: string]: unknown }[];
+  performers?: { performer_id?: string | number; [key: string]: unknown }[];
+  artists?: { artist_id?: string | number; [key: string]: unknown }[];
   [key: string]: unknown;
 }
 

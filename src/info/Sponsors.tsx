@@ -4,6 +4,7 @@ import Animated, { SlideInDown, SlideInLeft, SlideOutDown } from 'react-native-r
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { DetailsModal } from '@/artists/DetailsModal';
+import { idText } from '@/feed/idText';
 import type { Sponsor } from '@/feed/types';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
@@ -72,7 +73,7 @@ export function Sponsors() {
         >
           <SectionList<Sponsor, SponsorSection>
             sections={sections}
-            keyExtractor={(sponsor) => String(sponsor.id)}
+            keyExtractor={(sponsor, index) => `${idText(sponsor.id) ?? ''}-${index}`}
             renderItem={({ item }) => (
               <CustomSponsorCard sponsor={item} onPress={handlePressCard} />
             )}
