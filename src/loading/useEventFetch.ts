@@ -111,9 +111,12 @@ export function useEventFetch(festival: FestivalConfig | null | undefined) {
   useEffect(() => {
     if (!eventsRead) return;
     const name = normalizeFestivalName(festival?.Event);
+    // A load under way fills the schedule itself (the festival changed a moment ago).
     const reloadSchedule =
       name !== '' &&
       scheduleMissing &&
+      !isLoading &&
+      automaticLoad === null &&
       !scheduleReloaded.has(name) &&
       !needsAutomaticLoad(festival, currentFestival);
     if (!reloadSchedule && !needsAutomaticLoad(festival, currentFestival)) return;
@@ -126,7 +129,7 @@ export function useEventFetch(festival: FestivalConfig | null | undefined) {
       reportLoadResult(result);
       return result;
     });
-  }, [festival, currentFestival, eventsRead, fetchAllData, scheduleMissing, attempt]);
+  }, [festival, currentFestival, eventsRead, fetchAllData, scheduleMissing, isLoading, attempt]);
 
   return { isLoading, hasData, fetchAllData };
 }
