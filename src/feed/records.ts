@@ -53,16 +53,30 @@ const flag: FieldReader = (value) => (typeof value === 'boolean' ? value : undef
 const anything: FieldReader = (value) => value;
 
 /**
+ * A key no document means, which copying would turn into the copy's prototype: a record
+ * read never has it.
+ */
+const PROTOTYPE_KEY = '__proto__';
+
+/** A plain copy of a record's own keys, without "__proto__". */
+function copyOf(source: Record<string, unknown>): Record<string, unknown> {
+  const out: Record<string, unknown> = {};
+  for (const key of Object.keys(source)) {
+    if (key !== PROTOTYPE_KEY) out[key] = source[key];
+  }
+  return out;
+}
+
+/**
  * A copy of the record with every listed key read by its reader: kept, replaced, or left
- * out when it reads as absent. Unlisted keys are copied as they are (by spreading, so a
- * key such as "__proto__" stays a plain key).
+ * out when it reads as absent. Unlisted keys are copied as they are.
  */
 function readKeys(
   source: Record<string, unknown>,
   keys: Record<string, FieldReader>,
   tally: ReadTally,
 ): Record<string, unknown> {
-  const out: Record<string, unknown> = { ...source };
+  const out = copyOf(source);
   for (const key of Object.keys(keys)) {
     if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
     const value = keys[key](source[key], tally);
@@ -197,25 +211,19 @@ export function readScheduleEvent(
 }
 
 /** A festival day: it is found by its `date`, so a day without one is skipped. */
-export function readFestivalDay(
-  value: unknown,
-  tally: ReadTally = newTally(),
-): FestivalDay | null {
+export function readFestivalDay(value: unknown, tally: ReadTally = newTally()): FestivalDay | null {
   if (!isObject(value) || typeof value.date !== 'string') return null;
   const day = readKeys(value, { monthAndDay: text, shortDay: text, hasEvents: flag }, tally);
   return {
     ...day,
-    date: value.date,
+    date: value.date as string,
     monthAndDay: (day.monthAndDay as string | undefined) ?? '',
     shortDay: (day.shortDay as string | undefined) ?? '',
   } as FestivalDay;
 }
 
 /** A day's schedule: its shows, stages and hours, each an empty list when unusable. */
-export function readDaySchedule(
-  value: unknown,
-  tally: ReadTally = newTally(),
-): DaySchedule | null {
+export function readDaySchedule(value: unknown, tally: ReadTally = newTally()): DaySchedule | null {
   if (!isObject(value)) return null;
   const day = readKeys(
     value,
@@ -239,11 +247,14 @@ export function readMap<T>(
   if (!isObject(value)) return undefined;
   const entries: [string, T][] = [];
   for (const [key, entry] of Object.entries(value)) {
+    if (key === PROTOTYPE_KEY) {
+      tally.dropped += 1;
+      continue;
+    }
     const record = read(entry, tally);
     if (record === null) tally.dropped += 1;
     else entries.push([key, record]);
   }
-  // fromEntries defines the keys as plain properties, "__proto__" included.
   return Object.fromEntries(entries);
 }
 
@@ -303,7 +314,7 @@ export function readNewsItem(value: unknown): NewsItem | null {
   if (!isObject(value)) return null;
   const textOf = (key: string) => (typeof value[key] === 'string' ? (value[key] as string) : '');
   return {
-    ...value,
+    ...copyOf(value),
     title: textOf('title'),
     description: textOf('description'),
     date: textOf('date'),
