@@ -3,7 +3,7 @@
  * for which the app threw, and documents whose drawing lost something at the round trip
  * through the stores' stored documents.
  */
-import fc from 'fast-check';
+import { sample } from 'fast-check';
 
 import type { FuzzKind } from './kinds';
 import { mutated } from './mutate';
@@ -38,7 +38,7 @@ export async function fuzzKind(
   // Generated in batches, so that ten thousand documents are never held at once.
   const batch = 250;
   for (let start = 0; start < runs; start += batch) {
-    const documents = fc.sample(mutated(kind.base), {
+    const documents = sample(mutated(kind.base), {
       seed: seed + start,
       numRuns: Math.min(batch, runs - start),
     });

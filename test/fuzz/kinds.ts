@@ -19,7 +19,7 @@ import {
 } from '@/artists/appearances';
 import { artistsOfMenu, displayName } from '@/artists/useArtists';
 import { fetchArtistsDocuments } from '@/artists/useProcessPerformers';
-import { usePerformerStore } from '@/artists/usePerformerStore';
+import { performersForEvent, usePerformerStore } from '@/artists/usePerformerStore';
 import { useFavoritesStore } from '@/favorites/useFavoritesStore';
 import { useNotificationStore } from '@/favorites/useNotificationStore';
 import { selectFavorites } from '@/favorites/favoritesSelection';
@@ -47,7 +47,6 @@ import { layoutGrid } from '@/schedule/gridGeometry';
 import { hourSections, sortedHours, stageSections } from '@/schedule/listSections';
 import { computeSelection } from '@/schedule/selection';
 import { findShowStage, showTitle } from '@/schedule/showCardModel';
-import { performersForEvent } from '@/artists/usePerformerStore';
 import { initialEventsData, useEventsStore } from '@/state/useEventsStore';
 import { initialFestivalData, useFestivalStore } from '@/state/useFestivalStore';
 import { initialNewsData, useNewsStore } from '@/state/useNewsStore';

@@ -4,7 +4,7 @@
  * them: a value of another type, a key left out, a null or a stray value in a list, ids
  * that are objects, keys that name the object's own machinery.
  */
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 type Json = null | boolean | number | string | Json[] | { [key: string]: Json };
 
