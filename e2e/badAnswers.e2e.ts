@@ -15,7 +15,7 @@ import { byTestId, setupBrowser } from './support/session';
 import {
   countOf,
   demoDocument,
-  openFestival,
+  openRiverside,
   RIVERSIDE,
   settledCount,
   spoil,
@@ -29,16 +29,19 @@ const REFRESH_FAILED = 'Could not refresh. Showing the saved content.';
 
 /** What each screen of the festival shows: cards on the schedule, sponsors, news, vendors, artists. */
 async function screenContent(page: Page) {
-  const schedule = await settledCount(scheduleScreen(page).locator('[data-testid^="event-card-"]'));
+  const schedule = await settledCount(
+    page,
+    scheduleScreen(page).locator('[data-testid^="event-card-"]'),
+  );
   await byTestId(page, 'tab-sponsors').click();
-  const sponsors = await settledCount(visible(page, 'sponsor-card-'));
+  const sponsors = await settledCount(page, visible(page, 'sponsor-card-'));
   await byTestId(page, 'tab-news').click();
-  const news = await settledCount(visible(page, 'news-card-'));
+  const news = await settledCount(page, visible(page, 'news-card-'));
   await byTestId(page, 'tab-lineup').click();
   await chooseInDrawer(page, 'drawer-item-Vendors-Food');
-  const vendors = await settledCount(visible(page, 'vendor-card-'));
+  const vendors = await settledCount(page, visible(page, 'vendor-card-'));
   await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
-  const artists = await settledCount(visible(page, 'artist-row-'));
+  const artists = await settledCount(page, visible(page, 'artist-row-'));
   await chooseInDrawer(page, 'drawer-item-Shows_Shows');
   await scheduleScreen(page).waitFor({ state: 'visible' });
   return { schedule, sponsors, news, vendors, artists };
@@ -75,7 +78,7 @@ describe.each([
   test('keeps every screen and what is stored, also after a restart behind the portal', async () => {
     const session = browser();
     const page = await session.openApp('festival');
-    await openFestival(page);
+    await openRiverside(page);
     const shown = await screenContent(page);
     expect(Object.values(shown).every((count) => count > 0)).toBe(true);
     const kept = await keptContent(page);
@@ -92,7 +95,7 @@ describe.each([
 
       // A restart behind the portal shows the festival as it was.
       await page.reload({ waitUntil: 'load' });
-      await openFestival(page);
+      await openRiverside(page);
       expect(await screenContent(page)).toEqual(shown);
       expect(await keptContent(page)).toEqual(kept);
     } finally {
@@ -101,6 +104,26 @@ describe.each([
   });
 });
 
+/** Watches the page for the fewest show cards drawn and for any loading view, from now on. */
+async function watchCards(page: Page) {
+  await page.evaluate(() => {
+    const state = window as unknown as { __cards: { fewest: number; loadingView: boolean } };
+    const count = () =>
+      document.querySelectorAll('[data-testid="schedule-screen"] [data-testid^="event-card-"]')
+        .length;
+    state.__cards = { fewest: count(), loadingView: false };
+    new MutationObserver(() => {
+      state.__cards.fewest = Math.min(state.__cards.fewest, count());
+      if (document.querySelector('[data-testid="lineup-loading"], [data-testid="spinner"]')) {
+        state.__cards.loadingView = true;
+      }
+    }).observe(document.body, { subtree: true, childList: true });
+  });
+}
+
+const watchedCards = (page: Page) =>
+  page.evaluate(() => (window as unknown as { __cards: object }).__cards);
+
 describe.each([
   ['hangs', { hang: true }],
   ['drips in', { dripMs: 400 }],
@@ -108,20 +131,20 @@ describe.each([
   test('keeps the cards on screen with progress in the header, and ends with a message', async () => {
     const session = browser();
     const page = await session.openApp('festival');
-    await openFestival(page);
+    await openRiverside(page);
     const cards = scheduleScreen(page).locator('[data-testid^="event-card-"]');
     const before = await countOf(cards);
 
     const client = await spoil(session, [{ path: `${RIVERSIDE}/shows.json`, ...fault }]);
     try {
+      await watchCards(page);
       await byTestId(page, 'drawer-refresh').filter({ visible: true }).click();
       await byTestId(page, 'drawer-refresh-progress').filter({ visible: true }).waitFor();
-      await page.waitForTimeout(3000);
-      expect(await cards.count()).toBe(before);
-      expect(await byTestId(page, 'lineup-loading').count()).toBe(0);
 
-      // The request's time limit ends the wait.
+      // The request's time limit ends the wait; all along the cards stayed, and no
+      // loading view took their place.
       await toastSays(page, REFRESH_FAILED, 25000);
+      expect(await watchedCards(page)).toEqual({ fewest: before, loadingView: false });
       expect(await cards.count()).toBe(before);
       await byTestId(page, 'drawer-refresh').filter({ visible: true }).waitFor();
     } finally {
@@ -159,7 +182,7 @@ test('an artist with a null appearance and a vendor with a number for text open,
     const page = await session.openApp('festival');
     for (const start of ['first', 'restart']) {
       if (start === 'restart') await page.reload({ waitUntil: 'load' });
-      await openFestival(page);
+      await openRiverside(page);
 
       await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
       await byTestId(page, 'artist-search').filter({ visible: true }).fill(artist.name);

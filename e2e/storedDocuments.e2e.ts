@@ -10,7 +10,8 @@ import type { Page } from 'playwright-core';
 import { demo } from './support/demo';
 import { chooseInDrawer, festivalCard, scheduleScreen } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
-import { countOf, FESTIVAL, openFestival, RIVERSIDE, spoil, visible } from './support/spoiled';
+import { eventually } from './support/wait';
+import { countOf, FESTIVAL, openRiverside, RIVERSIDE, spoil, visible } from './support/spoiled';
 import {
   documentText,
   STORED_DOCUMENTS,
@@ -24,7 +25,7 @@ const browser = setupBrowser();
 test('an offline switch to a festival not held says so, leads back, and the held one opens', async () => {
   const session = browser();
   const page = await session.openApp('festival');
-  await openFestival(page);
+  await openRiverside(page);
   await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();
   await byTestId(page, 'switch-event').click();
   await festivalCard(page, 'Harbour Lights').waitFor({ state: 'visible' });
@@ -36,7 +37,7 @@ test('an offline switch to a festival not held says so, leads back, and the held
     await festivalCard(page, 'Harbour Lights').click();
     await page.getByText('Connect to load this festival').waitFor({ state: 'visible' });
     await byTestId(page, 'lineup-offline-back').click();
-    await openFestival(page);
+    await openRiverside(page);
     expect(
       await countOf(scheduleScreen(page).locator('[data-testid^="event-card-"]')),
     ).toBeGreaterThan(0);
@@ -67,7 +68,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
       return state;
     },
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       expect(await countOf(scheduleScreen(page).locator('[data-testid^="day-button-"]'))).toBe(3);
       await byTestId(page, 'day-button-1').filter({ visible: true }).click();
       expect(
@@ -84,7 +85,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
     }),
     async (page) => {
       await festivalCard(page, 'Harbour Lights').waitFor({ state: 'visible' });
-      await openFestival(page);
+      await openRiverside(page);
     },
   ],
   [
@@ -97,7 +98,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
       return state;
     },
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       await byTestId(page, 'tab-sponsors').click();
       expect(await countOf(visible(page, 'sponsor-card-'))).toBeGreaterThan(2);
     },
@@ -110,7 +111,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
       return state;
     },
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       await chooseInDrawer(page, 'drawer-item-Vendors-Food');
       expect(await countOf(visible(page, 'vendor-card-'), 2)).toBeGreaterThan(1);
     },
@@ -124,7 +125,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
       return { ...state, newsData: [null, ...news] };
     },
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       await byTestId(page, 'tab-news').click();
       expect(await countOf(visible(page, 'news-card-'), 4)).toBe(4);
     },
@@ -134,7 +135,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
     'a view that is a number',
     (state) => ({ ...state, selectedFilter: { filter: { id: 'stage' }, seeBy: 5 } }),
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       expect(
         await countOf(scheduleScreen(page).locator('[data-testid^="event-card-"]')),
       ).toBeGreaterThan(0);
@@ -149,7 +150,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
       return { ...state, favoriteDays: [7, ...listOf(state.favoriteDays)] };
     },
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       await byTestId(page, 'tab-favorites').click();
       const screen = byTestId(page, 'favorites-screen').filter({ visible: true });
       expect(await countOf(screen.locator('[data-testid^="day-button-"]'))).toBe(1);
@@ -163,7 +164,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
       notificationsIds: [{ eventId: {}, notificationId: 'x' }, ...listOf(state.notificationsIds)],
     }),
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       await byTestId(page, 'tab-favorites').click();
       await byTestId(page, 'favorites-screen').filter({ visible: true }).waitFor();
     },
@@ -178,7 +179,7 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
       return state;
     },
     async (page) => {
-      await openFestival(page);
+      await openRiverside(page);
       await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
       const rows = visible(page, 'artist-row-');
       expect(await countOf(rows, 3)).toBeGreaterThan(2);
@@ -191,13 +192,13 @@ const SPOILED: [StoredKey, string, Spoiler, (page: Page) => Promise<void>][] = [
 test('each stored document, spoiled, still starts the app and shows what can be shown', async () => {
   const session = browser();
   const page = await session.openApp('festival');
-  await openFestival(page);
+  await openRiverside(page);
   // A favorite, so that the favorites and reminders are stored too.
   const card = scheduleScreen(page).locator('[data-testid^="favorite-"]').first();
   await card.click();
-  await byTestId(page, 'tab-favorites').click();
-  await byTestId(page, 'tab-lineup').click();
-  await page.waitForTimeout(500);
+  await eventually(async () =>
+    expect(Object.keys((await storedState(page, 'favorites'))?.favorites ?? {})).toHaveLength(1),
+  );
   const sound: Partial<Record<StoredKey, State>> = {};
   for (const key of STORED_DOCUMENTS) sound[key] = (await storedState(page, key)) ?? {};
 

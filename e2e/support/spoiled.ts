@@ -5,8 +5,9 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demo, type DemoFault } from './demo';
-import { festivalCard, scheduleScreen } from './navigation';
+import { openFestival, scheduleScreen } from './navigation';
 import type { BrowserSession } from './session';
+import { eventually, untilStill } from './wait';
 
 export const FESTIVAL = 'Riverside Sound Festival';
 export const RIVERSIDE = '/festivals/riverside';
@@ -34,33 +35,20 @@ export async function demoDocument<T>(name: string): Promise<T> {
 export const visible = (page: Page, prefix: string): Locator =>
   page.locator(`[data-testid^="${prefix}"]`).filter({ visible: true });
 
-export const pause = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));
-
 /** Waits (bounded) until at least `atLeast` elements match, and gives how many do. */
 export async function countOf(locator: Locator, atLeast = 1): Promise<number> {
-  for (let tries = 0; tries < 100 && (await locator.count()) < atLeast; tries += 1) {
-    await pause(100);
-  }
+  await eventually(async () => expect(await locator.count()).toBeGreaterThanOrEqual(atLeast));
   return locator.count();
 }
 
 /** How many elements match once the screen has stopped drawing more (a list slides in). */
-export async function settledCount(locator: Locator): Promise<number> {
-  let count = await countOf(locator);
-  for (let steady = 0, tries = 0; steady < 5 && tries < 60; tries += 1) {
-    await pause(100);
-    const now = await locator.count();
-    steady = now === count ? steady + 1 : 0;
-    count = now;
-  }
-  return count;
+export async function settledCount(page: Page, locator: Locator): Promise<number> {
+  await countOf(locator);
+  return untilStill(page, () => locator.count());
 }
 
 /** Presses the demo festival in the picker and waits for its schedule. */
-export async function openFestival(page: Page, name = FESTIVAL): Promise<void> {
-  await festivalCard(page, name).click();
-  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
-}
+export const openRiverside = (page: Page) => openFestival(page, FESTIVAL);
 
 /** The show cards of the schedule in view. */
 export const showCards = (page: Page): Locator =>

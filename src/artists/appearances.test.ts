@@ -1,6 +1,6 @@
 import type { ScheduleDocument, ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
-import { festivalDayOf } from '@/schedule/festivalClock';
+import { festivalDayOf } from '@/feed/festivalClock';
 
 import {
   createDayDate,

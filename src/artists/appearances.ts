@@ -9,6 +9,7 @@
  *
  * Plain TypeScript with no React: the rules are tested without rendering.
  */
+import { isAfterMidnight, writeFestivalDate, type DateForm } from '@/feed/festivalClock';
 import { idText, sameId } from '@/feed/idText';
 import type {
   DaySchedule,
@@ -18,7 +19,6 @@ import type {
   Stage,
 } from '@/feed/types';
 import { logger } from '@/platform/logger';
-import { isAfterMidnight, writeFestivalDate, type DateForm } from '@/schedule/festivalClock';
 
 const MONTH_ABBREVIATIONS = [
   'Jan',

@@ -1,8 +1,8 @@
 /**
- * Ids as the app compares them. The documents write the same id as a number in one place
- * and as a text in another (`"stage_id": "3"` against a stage `"id": 3`), so every id is
- * read as text: a text as it stands, a finite number written out. Anything else (null, an
- * object, a list) is no id and matches nothing, not even another such value.
+ * A record's id as text, so that ids compare equal however a document writes them: the
+ * same id is a number in one document and a text in another (`"stage_id": "3"` against a
+ * stage `"id": 3`). A text as it stands, a finite number written out; null for anything
+ * else (null, an object, a list), which matches nothing, not even another such value.
  */
 export function idText(id: unknown): string | null {
   if (typeof id === 'string') return id;

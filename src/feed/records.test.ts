@@ -29,17 +29,9 @@ describe('record readers', () => {
       { name: 'Crêpes', stall: 12 },
     ],
     [
-      'a news item of the wrong types gets empty texts and no group',
+      'a news item keeps its texts, without the title and group of the wrong types',
       () => readNewsItem({ title: 7, description: 'Doors', groupId: { toString: null } }),
-      {
-        title: '',
-        description: 'Doors',
-        date: '',
-        groupId: undefined,
-        img: '',
-        textAction: '',
-        iconName: '',
-      },
+      { description: 'Doors' },
     ],
   ])('%s', (_label, read, expected) => {
     expect(read()).toEqual(expected);

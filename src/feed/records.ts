@@ -309,21 +309,16 @@ export const readVendor = reader<Vendor>({
 
 export const readBannerEntry = reader<BannerEntry>({ banner: text, name: text });
 
-/** A news item as the news store holds it: every text present, empty when unusable. */
-export function readNewsItem(value: unknown): NewsItem | null {
-  if (!isObject(value)) return null;
-  const textOf = (key: string) => (typeof value[key] === 'string' ? (value[key] as string) : '');
-  return {
-    ...copyOf(value),
-    title: textOf('title'),
-    description: textOf('description'),
-    date: textOf('date'),
-    groupId: isId(value.groupId) ? value.groupId : undefined,
-    img: textOf('img'),
-    textAction: textOf('textAction'),
-    iconName: textOf('iconName'),
-  };
-}
+/** A news item as the news store holds it (the news conversion writes every text). */
+export const readNewsItem = reader<NewsItem>({
+  title: text,
+  description: text,
+  date: text,
+  groupId: id,
+  img: text,
+  textAction: text,
+  iconName: text,
+});
 
 // ---------------------------------------------------------------------------------------
 // Whole documents as they arrive. Each gives null for a body of another shape: not the

@@ -145,15 +145,18 @@ export interface NewsEntry {
   [key: string]: unknown;
 }
 
-/** The record the news store holds. */
+/**
+ * The record the news store holds. The news conversion writes every field; one read back
+ * from storage with a field of the wrong type has it absent.
+ */
 export interface NewsItem {
-  title: string;
-  description: string;
-  date: string;
-  groupId: string | number | undefined;
-  img: string;
-  textAction: string;
-  iconName: string;
+  title?: string;
+  description?: string;
+  date?: string;
+  groupId?: string | number;
+  img?: string;
+  textAction?: string;
+  iconName?: string;
 }
 
 export interface VenuesDocument {

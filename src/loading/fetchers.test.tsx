@@ -63,7 +63,7 @@ describe('news', () => {
       'Night buses every 20 minutes',
       'Lost and found',
     ]);
-    expect(news.every((item) => !item.description.includes('\\n'))).toBe(true);
+    expect(news.every((item) => !item.description?.includes('\\n'))).toBe(true);
     expect(news[0].date).toMatch(/^\d{1,2} [A-Z][a-z]+$/);
     expect(news[3].description).toBe('');
     expect(useNewsStore.getState().isLoading).toBe(false);

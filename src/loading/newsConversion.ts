@@ -1,6 +1,6 @@
+import { Format } from '@/feed/festivalClock';
 import { isId } from '@/feed/idText';
 import type { NewsDocument, NewsEntry, NewsItem } from '@/feed/types';
-import { Format } from '@/schedule/festivalClock';
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useProcessPerformers } from '@/artists/useProcessPerformers';
 import { normalizeFestivalName } from '@/feed/festivalName';
 import { oneOrList } from '@/feed/oneOrList';
 import { hasSchedule } from '@/feed/records';
@@ -17,6 +16,7 @@ import {
 import { noteAutomaticLoad, reportLoadResult, useLoadStatusStore } from './loadStatus';
 import { useEvents } from './useEvents';
 import { useNewsFetch } from './useNewsFetch';
+import { useProcessPerformers } from './useProcessPerformers';
 import { useSponsorsFetch } from './useSponsorsFetch';
 import { useVendorsFetch } from './useVendorsFetch';
 import { useVenuesFetch } from './useVenuesFetch';

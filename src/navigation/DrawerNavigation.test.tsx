@@ -42,9 +42,21 @@ jest.mock('@/loading/useEventFetch', () => ({
 }));
 // The drawer's wiring is what is tested here; the schedule screen is tested with the
 // schedule, so each schedule screen only shows its screen key.
-jest.mock('@/schedule/Events', () => ({
-  Events: jest.requireActual('./placeholders/ScheduleScreenPlaceholder').ScheduleScreenPlaceholder,
-}));
+jest.mock('@/schedule/Events', () => {
+  const { createElement } = require('react');
+  const { Text, View } = require('react-native');
+  const { useDrawerRoute } = require('./hooks');
+  return {
+    Events: function ScheduleScreenKey() {
+      const route = useDrawerRoute();
+      return createElement(
+        View,
+        { testID: 'schedule-screen' },
+        createElement(Text, null, route.name),
+      );
+    },
+  };
+});
 // A tab that fails to draw, to show that it fails alone.
 let mockNewsBroken = false;
 jest.mock('@/info/News', () => ({
@@ -54,8 +66,8 @@ jest.mock('@/info/News', () => ({
   },
 }));
 jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
-jest.mock('@/favorites/useNotifications', () => ({ useNotifications: jest.fn() }));
-jest.mock('@/loading/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
+jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
+jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
 jest.mock('@/platform/links', () => ({
   openUrl: jest.fn(async (url: string) => url.startsWith('https:')),
 }));

@@ -7,6 +7,7 @@ import type { LoadResult } from '@/loading/loadFestivalContent';
 import { reportLoadResult } from '@/loading/loadStatus';
 import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
+import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
 import { logger } from '@/platform/logger';
 import { useDrawerStore } from '@/state/useDrawerStore';
@@ -21,7 +22,6 @@ import { firstScheduleScreenName, isScheduleKind } from './drawerScreenList';
 import { DRAWER_SCREEN_COMPONENTS, drawerScreens } from './drawerScreens';
 import { FreshOnEachVisit } from './FreshOnEachVisit';
 import { DRAWER_NAVIGATOR_ID, type DrawerParamList } from './navigationTypes';
-import { refreshRecord } from './refreshRecord';
 import { ScreenBoundary } from './ScreenBoundary';
 import { DRAWER_SCREEN_NAMES } from './screenNames';
 

@@ -1,16 +1,13 @@
-/**
- * The component behind each kind of drawer screen. Screens still to come show a
- * placeholder here until their own component is put in its place.
- */
+/** The component behind each kind of drawer screen. */
 import type { ComponentType } from 'react';
 
 import { Artists } from '@/artists/Artists';
-import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
-import { LoadingScreen } from '@/info/LoadingScreen';
 import { Vendors } from '@/info/Vendors';
 import { Events } from '@/schedule/Events';
 
 import type { DrawerScreenKind } from './drawerScreenList';
+import { ExternalLinkScreen } from './ExternalLinkScreen';
+import { LoadingScreen } from './LoadingScreen';
 
 export { drawerScreens, type DrawerScreenKind, type DrawerScreenSpec } from './drawerScreenList';
 

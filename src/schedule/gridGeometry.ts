@@ -1,7 +1,6 @@
+import { festivalMinutes, readTimeOfDay } from '@/feed/festivalClock';
 import { idText } from '@/feed/idText';
 import type { ScheduleEvent, Stage } from '@/feed/types';
-
-import { festivalMinutes, readTimeOfDay } from './festivalClock';
 
 /**
  * The arithmetic of the stage grid: where a show's card lies on the hour scale, which
@@ -116,6 +115,7 @@ export function filterStages(stages: readonly Stage[], events: readonly Schedule
 /**
  * The shows of one stage: those whose first schedule item is at the stage, in the order
  * given, one per show id (at the place of its first listing, with the record listed last).
+ * Spelled so on purpose: the function's established name.
  */
 export function filterEventssByStage(
   events: readonly ScheduleEvent[],

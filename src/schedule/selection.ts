@@ -1,4 +1,6 @@
+import { parseFestivalDate } from '@/feed/festivalClock';
 import { idText } from '@/feed/idText';
+import { asList } from '@/feed/oneOrList';
 import {
   EMPTY_DAY,
   type DaySchedule,
@@ -8,7 +10,6 @@ import {
   type ScheduleEvent,
   type Stage,
 } from '@/feed/types';
-import { parseFestivalDate } from '@/schedule/festivalClock';
 
 /**
  * What the schedule screen draws, computed from what the stores hold: the document of
@@ -31,8 +32,6 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
 
 const lowerName = (name: unknown): string =>
   typeof name === 'string' ? name.toLowerCase() : typeof name === 'number' ? String(name) : '';

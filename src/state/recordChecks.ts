@@ -72,7 +72,7 @@ export const festivalConfig = oneRecord(readFestivalConfig);
 export const festivalEntries = listOfRecords(readFestivalEntry);
 export const sponsors = orNullRecords(listOfRecords(readSponsor));
 export const vendors = orNullRecords(listOfRecords(readVendor));
-export const newsItems = orNullRecords(listOfRecords((value) => readNewsItem(value)));
+export const newsItems = orNullRecords(listOfRecords(readNewsItem));
 export const performers = listOfRecords(readPerformer);
 /** The favorites by day: each day's shows, stages and hours, like a day of the schedule. */
 export const favoriteDaySchedules = mapOfRecords(readDaySchedule);

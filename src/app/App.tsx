@@ -1,0 +1,66 @@
+import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
+import { useFonts } from 'expo-font';
+import { StyleSheet } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+
+import { installNotificationHandling } from '@/loading/pushRegistration';
+import { createAppQueryClient, wireOnlineManager } from '@/loading/queryClient';
+import { registerImageCacheWorker } from '@/platform/fileCache';
+import { PromptHost } from '@/platform/prompt';
+import { logger } from '@/platform/logger';
+import { reloadApp } from '@/platform/reloadApp';
+import { holdSplash } from '@/platform/splash';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
+import { iconFonts } from '@/ui/iconFonts';
+import { ToastHost } from '@/ui/ToastHost';
+
+import { Navigation } from './Navigation';
+
+// The splash stays up until start-up hides it, before any screen exists.
+holdSplash();
+wireOnlineManager();
+installNotificationHandling();
+// On the web, cached pictures are served by a worker so they show offline too.
+void registerImageCacheWorker();
+
+/** The one request cache of the app. */
+const appQueryClient = createAppQueryClient();
+
+export interface AppProps {
+  /** Replaces the app's request cache (tests). */
+  queryClient?: QueryClient;
+}
+
+const logAppError = (error: unknown) => logger.error('Error in the app:', error);
+// The navigation starts again on the festival picker when it is drawn afresh.
+const BACK_TO_PICKER = { label: 'Back to the festivals', onPress: () => {} };
+
+/**
+ * The root: the request cache, the gesture root and the navigation frame, outside in. An
+ * error no screen caught shows a notice in place of a blank app, with a way back to the
+ * festival picker and a reload of the whole app.
+ */
+export function App({ queryClient = appQueryClient }: AppProps) {
+  // The icon fonts load beside the first screens; glyphs appear as soon as they are in.
+  useFonts(iconFonts);
+  return (
+    <QueryClientProvider client={queryClient}>
+      <GestureHandlerRootView style={styles.root}>
+        <ErrorBoundary
+          onError={logAppError}
+          back={BACK_TO_PICKER}
+          onReload={() => void reloadApp()}
+          testID="app-error"
+        >
+          <Navigation />
+        </ErrorBoundary>
+        <ToastHost />
+        <PromptHost />
+      </GestureHandlerRootView>
+    </QueryClientProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+});
