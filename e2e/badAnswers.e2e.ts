@@ -17,7 +17,7 @@ import {
   demoDocument,
   openRiverside,
   RIVERSIDE,
-  settledCount,
+  shownIds,
   spoil,
   visible,
 } from './support/spoiled';
@@ -29,19 +29,19 @@ const REFRESH_FAILED = 'Could not refresh. Showing the saved content.';
 
 /** What each screen of the festival shows: cards on the schedule, sponsors, news, vendors, artists. */
 async function screenContent(page: Page) {
-  const schedule = await settledCount(
+  const schedule = await shownIds(
     page,
     scheduleScreen(page).locator('[data-testid^="event-card-"]'),
   );
   await byTestId(page, 'tab-sponsors').click();
-  const sponsors = await settledCount(page, visible(page, 'sponsor-card-'));
+  const sponsors = await shownIds(page, visible(page, 'sponsor-card-'));
   await byTestId(page, 'tab-news').click();
-  const news = await settledCount(page, visible(page, 'news-card-'));
+  const news = await shownIds(page, visible(page, 'news-card-'));
   await byTestId(page, 'tab-lineup').click();
   await chooseInDrawer(page, 'drawer-item-Vendors-Food');
-  const vendors = await settledCount(page, visible(page, 'vendor-card-'));
+  const vendors = await shownIds(page, visible(page, 'vendor-card-'));
   await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
-  const artists = await settledCount(page, visible(page, 'artist-row-'));
+  const artists = await shownIds(page, visible(page, 'artist-row-'));
   await chooseInDrawer(page, 'drawer-item-Shows_Shows');
   await scheduleScreen(page).waitFor({ state: 'visible' });
   return { schedule, sponsors, news, vendors, artists };
@@ -80,7 +80,7 @@ describe.each([
     const page = await session.openApp('festival');
     await openRiverside(page);
     const shown = await screenContent(page);
-    expect(Object.values(shown).every((count) => count > 0)).toBe(true);
+    expect(Object.values(shown).every((ids) => ids.length > 0)).toBe(true);
     const kept = await keptContent(page);
 
     const client = await spoil(session, [

@@ -41,10 +41,22 @@ export async function countOf(locator: Locator, atLeast = 1): Promise<number> {
   return locator.count();
 }
 
-/** How many elements match once the screen has stopped drawing more (a list slides in). */
-export async function settledCount(page: Page, locator: Locator): Promise<number> {
+/**
+ * The test ids of the first `first` elements that match, once the screen has stopped
+ * drawing (a list slides in). A long list draws more rows as time allows, so how many
+ * match says little; which come first says what the screen shows.
+ */
+export async function shownIds(page: Page, locator: Locator, first = 8): Promise<string[]> {
   await countOf(locator);
-  return untilStill(page, () => locator.count());
+  return untilStill(
+    page,
+    () =>
+      locator.evaluateAll(
+        (nodes, count) => nodes.slice(0, count).map((node) => node.getAttribute('data-testid')),
+        first,
+      ) as Promise<string[]>,
+    { still: 10 },
+  );
 }
 
 /** Presses the demo festival in the picker and waits for its schedule. */
