@@ -1,5 +1,6 @@
 import { sameId } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
+import { favoriteEntry } from '@/state/favoriteMaps';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 
 /** Whether the show is a favorite on the day it is listed under, straight from the favorites store. */
@@ -10,9 +11,9 @@ export function useIsFavorite(
   const id = event?.id;
   const date = day?.date;
   return useFavoritesStore((state) => {
-    if (typeof date !== 'string' || !Object.prototype.hasOwnProperty.call(state.favorites, date)) {
-      return false;
-    }
-    return (state.favorites[date]?.events ?? []).some((favorite) => sameId(favorite?.id, id));
+    if (typeof date !== 'string') return false;
+    return (favoriteEntry(state.favorites, date)?.events ?? []).some((favorite) =>
+      sameId(favorite?.id, id),
+    );
   });
 }

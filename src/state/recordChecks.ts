@@ -1,4 +1,3 @@
-import { isId } from '@/feed/idText';
 import {
   newTally,
   readDaySchedule,
@@ -18,7 +17,7 @@ import {
   type ReadTally,
 } from '@/feed/records';
 
-import { isRecord, type FieldReader } from './persistence';
+import type { FieldReader } from './persistence';
 
 /*
  * How the stores read their stored records back: with the same readers that read the
@@ -81,12 +80,3 @@ export const favoriteDaySchedules = mapOfRecords(readDaySchedule);
 export const bannerImages = orNullRecords(
   listOfRecords((value) => (typeof value === 'string' ? value : null)),
 );
-
-/** A scheduled reminder: the show's id and the notification's identifier. */
-export const reminderEntries = listOfRecords((value) => {
-  if (!isRecord(value)) return null;
-  const { eventId, notificationId } = value as { eventId?: unknown; notificationId?: unknown };
-  return isId(eventId) && typeof notificationId === 'string'
-    ? (value as { eventId: string | number; notificationId: string })
-    : null;
-});
