@@ -26,10 +26,7 @@ jest.mock('@/platform/network', () => ({
   fetchNetworkState: async () => ({ isConnected: true, isInternetReachable: true }),
   subscribeConnected: () => () => {},
 }));
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: async () => 'reminder',
-  cancelLocalNotification: async () => {},
-}));
+jest.mock('@/platform/notifications', () => require('../fakeNotifications').module);
 
 declare const FUZZ_RUNS: number | undefined;
 declare const FUZZ_PRINT: boolean | undefined;

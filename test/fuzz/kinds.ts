@@ -54,6 +54,7 @@ import { initialSponsorData, useSponsorStore } from '@/state/useSponsorStore';
 import { initialVendorsData, useVendorsStore } from '@/state/useVendorsStore';
 import { EMPTY_DAY } from '@/feed/types';
 
+import { fakeNotifications } from '../fakeNotifications';
 import { trimmed } from './mutate';
 
 const { buildSamples } = require('../../demo/festivals') as {
@@ -123,6 +124,7 @@ function resetStores() {
   // every document of the run.
   jest.clearAllMocks();
   answers.clear();
+  fakeNotifications.reset();
   useNotificationStore.setState({ notificationsIds: [] });
   useEventsStore.setState({ ...initialEventsData, isHydrateEvents: true, isLoadingEvents: false });
   useFestivalStore.setState({ ...initialFestivalData, isHydrateFestivals: true });
