@@ -10,6 +10,7 @@ import { useFestivalList } from '@/loading/useFestivalList';
 import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
 import { logger } from '@/platform/logger';
+import { NowNextButton } from '@/schedule/NowNextButton';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -127,7 +128,12 @@ export function DrawerNavigation() {
                 title: screen.title,
                 drawerItemStyle: screen.kind === 'loading' ? styles.hiddenDrawerItem : undefined,
                 headerRight: isScheduleKind(screen.kind)
-                  ? () => <RefreshButton onPress={() => void refresh()} />
+                  ? () => (
+                      <View style={styles.headerButtons}>
+                        <NowNextButton />
+                        <RefreshButton onPress={() => void refresh()} />
+                      </View>
+                    )
                   : undefined,
               }}
             >
@@ -185,4 +191,5 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize[14] },
   hiddenDrawerItem: { display: 'none' },
   refresh: { paddingHorizontal: 16 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });
