@@ -6,7 +6,10 @@ import { installNotificationHandling } from '@/loading/pushRegistration';
 import { createAppQueryClient, wireOnlineManager } from '@/loading/queryClient';
 import { registerImageCacheWorker } from '@/platform/fileCache';
 import { PromptHost } from '@/platform/prompt';
+import { logger } from '@/platform/logger';
+import { reloadApp } from '@/platform/reloadApp';
 import { holdSplash } from '@/platform/splash';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { iconFonts } from '@/ui/iconFonts';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -27,9 +30,15 @@ export interface AppProps {
   queryClient?: QueryClient;
 }
 
+const logAppError = (error: unknown) => logger.error('Error in the app:', error);
+// The navigation starts again on the festival picker when it is drawn afresh.
+const BACK_TO_PICKER = { label: 'Back to the festivals', onPress: () => {} };
+
 /**
- * The root: the request cache and the navigation frame, outside in. The gesture root is
- * the festival's screens' own: the picker uses no gestures, and so starts without them.
+ * The root: the request cache and the navigation frame, outside in (the gesture root is
+ * the festival's screens' own: the picker uses no gestures, and so starts without them). An
+ * error no screen caught shows a notice in place of a blank app, with a way back to the
+ * festival picker and a reload of the whole app.
  */
 export function App({ queryClient = appQueryClient }: AppProps) {
   // The icon fonts load beside the first screens; glyphs appear as soon as they are in.
@@ -37,7 +46,14 @@ export function App({ queryClient = appQueryClient }: AppProps) {
   return (
     <QueryClientProvider client={queryClient}>
       <View style={styles.root}>
-        <Navigation />
+        <ErrorBoundary
+          onError={logAppError}
+          back={BACK_TO_PICKER}
+          onReload={() => void reloadApp()}
+          testID="app-error"
+        >
+          <Navigation />
+        </ErrorBoundary>
         <ToastHost />
         <PromptHost />
       </View>
