@@ -89,6 +89,16 @@ export function forgetWrittenDocuments(): void {
   for (const record of writtenRecords) record.clear();
 }
 
+/** The stores' document storage, told what the store made of a document it read. */
+export type DocumentStorage<S> = PersistStorage<S> & {
+  /**
+   * The store's fields as it took them from the read document (records read back one by
+   * one are new objects): these large fields count as written, so the store's first
+   * change after the read does not rewrite them.
+   */
+  adopt(name: string, state: Record<string, unknown>): void;
+};
+
 /**
  * The key-value store as the stores' document storage. Reading rejects when the text is
  * not JSON or not a store document, which makes the rehydration fail with the store's
@@ -97,7 +107,7 @@ export function forgetWrittenDocuments(): void {
 export function documentStorage<S>(
   store: KeyValueStore = keyValueStore,
   options: DocumentStorageOptions = {},
-): PersistStorage<S> {
+): DocumentStorage<S> {
   const largeFields = options.largeFields ?? [];
   const written = new Map<string, Written>();
   writtenRecords.add(written);
@@ -169,15 +179,21 @@ export function documentStorage<S>(
     }
   }
 
+  // Settles the promises that `setItem` handed out for the gathered writes.
+  let written$: { promise: Promise<void>; resolve: () => void } | null = null;
+
   function flush(): Promise<void> {
     if (timer !== null) clearTimeout(timer);
     timer = null;
     pendingFlushes.delete(flush);
     const batch = [...pending];
     pending.clear();
+    const done = written$;
+    written$ = null;
     queue = queue.then(async () => {
       for (const [name, value] of batch) await write(name, value);
     });
+    void queue.then(() => done?.resolve());
     return queue;
   }
 
@@ -199,6 +215,12 @@ export function documentStorage<S>(
   }
 
   return {
+    adopt(name, state) {
+      const entry = written.get(name);
+      // A document without a stamp is still to be written once with one.
+      if (!entry || entry.stamp === null) return;
+      for (const key of largeFields) if (key in state) entry.large.set(key, state[key]);
+    },
     async getItem(name) {
       const [text, small] = await Promise.all([store.getItem(name), readSmall(name)]);
       const entry = known(name);
@@ -231,7 +253,13 @@ export function documentStorage<S>(
       pending.set(name, value);
       pendingFlushes.add(flush);
       if (timer === null) timer = setTimeout(() => void flush(), WRITE_DELAY_MS);
-      return Promise.resolve();
+      if (!written$) {
+        let resolve!: () => void;
+        const promise = new Promise<void>((settle) => (resolve = settle));
+        written$ = { promise, resolve };
+      }
+      // Settles once the document is written (with the other changes of this step).
+      return written$.promise;
     },
     async removeItem(name) {
       pending.delete(name);

@@ -3,7 +3,7 @@ import type { PersistOptions } from 'zustand/middleware';
 
 import { logger } from '@/platform/logger';
 
-import { documentStorage } from './documentStorage';
+import { documentStorage, type DocumentStorage } from './documentStorage';
 
 /**
  * The store mechanism shared by every persisted store: one JSON document per store in
@@ -149,19 +149,24 @@ export function persistOptions<T extends object>(
 ): PersistOptions<T, Partial<T>> {
   const fieldNames = Object.keys(config.fields) as (keyof T)[];
   const readChecks: FieldChecks<T> = { ...config.fields, ...config.external };
+  const storage =
+    config.storage ?? documentStorage<Partial<T>>(undefined, { largeFields: config.largeFields });
   return {
     name: config.name,
-    storage:
-      config.storage ?? documentStorage<Partial<T>>(undefined, { largeFields: config.largeFields }),
+    storage,
     partialize: (state) => {
       const out: Partial<T> = {};
       for (const key of fieldNames) out[key] = state[key];
       return out;
     },
-    merge: (persisted, current) => ({
-      ...current,
-      ...checkStoredFields<T>(config.name, persisted, readChecks),
-    }),
+    merge: (persisted, current) => {
+      const merged = { ...current, ...checkStoredFields<T>(config.name, persisted, readChecks) };
+      (storage as Partial<DocumentStorage<unknown>> | undefined)?.adopt?.(
+        config.name,
+        merged as Record<string, unknown>,
+      );
+      return merged;
+    },
     onRehydrateStorage: () => (_state, error) => {
       if (error) {
         logger.error(config.failureMessage, error);

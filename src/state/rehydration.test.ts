@@ -350,6 +350,29 @@ describe('stored documents', () => {
     },
   );
 
+  it('keep a large document unwritten when only its small fields change after the read', async () => {
+    const shows = {
+      Main: { days: [{ date: '01/06/2025', monthAndDay: 'Jun 1', shortDay: 'Sun' }] },
+    };
+    const text = JSON.stringify({
+      state: { shows, currentFestival: 'Rock Fest' },
+      version: 0,
+      stamp: 's1',
+    });
+    const started = startFrom('./useEventsStore', 'useEventsStore', 'events', text);
+    await rehydrated(started);
+    (started.store.getState().setSelectedDay as (day: object) => void)({
+      date: '01/06/2025',
+      monthAndDay: 'Jun 1',
+      shortDay: 'Sun',
+      hasEvents: true,
+    });
+    await nextTimer();
+    await nextTimer();
+    expect(started.store.getState().shows).toEqual(shows);
+    expect(started.stored()).toBe(text);
+  });
+
   it('hold the data fields only, and are rewritten after a change', async () => {
     const started = startFrom('./useSponsorStore', 'useSponsorStore', 'sponsor-storage');
     await rehydrated(started);

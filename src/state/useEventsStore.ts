@@ -22,6 +22,7 @@ import {
   persistOptions,
   type FieldChecks,
 } from './persistence';
+import type { DocumentStorage } from './documentStorage';
 import { festivalDay, menuItems, scheduleDocuments, stages } from './recordChecks';
 
 /** The selected festival's schedule documents, menus and venues. */
@@ -133,7 +134,7 @@ async function readPassword(): Promise<string | null> {
 }
 
 /** The "events" document, with the password read back from the credential storage. */
-function eventsStorage(): PersistStorage<Partial<EventsData>> {
+function eventsStorage(): DocumentStorage<Partial<EventsData>> {
   const documents = documentStorage<Partial<EventsData>>(undefined, { largeFields: LARGE_FIELDS });
   return {
     async getItem(name) {
@@ -152,6 +153,7 @@ function eventsStorage(): PersistStorage<Partial<EventsData>> {
       return documents.setItem(name, { ...value, state });
     },
     removeItem: (name) => documents.removeItem(name),
+    adopt: (name, state) => documents.adopt(name, state),
   };
 }
 
