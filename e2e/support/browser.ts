@@ -53,8 +53,15 @@ export interface Browser {
   close(): Promise<void>;
 }
 
+/** The window a browser opens with; a phone's also takes touches and a mobile viewport. */
+export interface WindowOptions {
+  viewport?: { width: number; height: number };
+  hasTouch?: boolean;
+  isMobile?: boolean;
+}
+
 /** A headless Chromium with a profile of its own. */
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(window: WindowOptions = {}): Promise<Browser> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'festival-e2e-'));
   try {
     const context = await chromium.launchPersistentContext(profile, {
@@ -67,7 +74,9 @@ export async function launchBrowser(): Promise<Browser> {
       // (a service worker's own requests): everything not bound for 127.0.0.1 goes to a
       // proxy that is not there.
       proxy: { server: DEAD_PROXY, bypass: '127.0.0.1' },
-      viewport: { width: 390, height: 844 },
+      viewport: window.viewport ?? { width: 390, height: 844 },
+      hasTouch: window.hasTouch,
+      isMobile: window.isMobile,
     });
     context.setDefaultTimeout(15000);
     context.setDefaultNavigationTimeout(30000);

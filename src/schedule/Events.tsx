@@ -50,7 +50,6 @@ export function Events() {
 
   return (
     <View style={styles.screen} testID="schedule-screen">
-      <CustomFloatSelector selectedView={selectedView} setSelectedView={handleSelectView} />
       <CustomTextInput
         value={searchText}
         onChangeText={handleChangeText}
@@ -67,23 +66,28 @@ export function Events() {
           selectedDay={selectedDay}
         />
       ) : null}
-      {selectedView === 'calendar' ? (
-        <CustomScrollableCalendar
-          eventsData={eventsMap}
-          hours={continuousHours}
-          hourWidth={HOUR_WIDTH}
-          selectedDay={selectedDay}
-          stages={stages}
-        />
-      ) : (
-        <CustomListCalendar
-          eventsData={eventsMap}
-          hours={hours}
-          selectedDay={selectedDay}
-          selectedView={selectedView}
-          stages={stages}
-        />
-      )}
+      <View style={styles.views}>
+        <View style={styles.view}>
+          {selectedView === 'calendar' ? (
+            <CustomScrollableCalendar
+              eventsData={eventsMap}
+              hours={continuousHours}
+              hourWidth={HOUR_WIDTH}
+              selectedDay={selectedDay}
+              stages={stages}
+            />
+          ) : (
+            <CustomListCalendar
+              eventsData={eventsMap}
+              hours={hours}
+              selectedDay={selectedDay}
+              selectedView={selectedView}
+              stages={stages}
+            />
+          )}
+        </View>
+        <CustomFloatSelector selectedView={selectedView} setSelectedView={handleSelectView} />
+      </View>
     </View>
   );
 }
@@ -91,4 +95,7 @@ export function Events() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { width: '90%', alignSelf: 'center', marginVertical: 10 },
+  // The view and, beside it, the view selector's own column.
+  views: { flex: 1, flexDirection: 'row' },
+  view: { flex: 1 },
 });

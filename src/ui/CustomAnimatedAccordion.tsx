@@ -87,13 +87,15 @@ export function CustomAnimatedAccordion({
         <AppText size={16} weight="600" style={styles.title}>
           {title}
         </AppText>
-        <CustomIcon
-          family="FontAwesome6"
-          fontAwesome6IconName="caret-down"
-          size={16}
-          color={Colors.BLACK}
-          style={open ? styles.caretOpen : undefined}
-        />
+        <View testID={testID ? `${testID}-chevron` : undefined}>
+          <CustomIcon
+            family="FontAwesome6"
+            fontAwesome6IconName="caret-down"
+            size={16}
+            color={Colors.BLACK}
+            style={open ? styles.caretOpen : undefined}
+          />
+        </View>
       </AnimatedButton>
       {/* Closed sections hold no cards: long schedules stay cheap to draw. */}
       <View style={[styles.body, !open && styles.bodyClosed]}>
