@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { WebsiteLink } from '@/info/WebsiteLink';
 import { AppText } from '@/ui/AppText';
+import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
 import { Colors } from '@/ui/theme';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
@@ -23,13 +24,15 @@ export interface DetailsModalProps {
   data?: DetailsRecord | null;
   /** The owner presents the sheet through this handle. */
   ref?: Ref<BottomSheetModal>;
+  /** The sheet's name among the open sheets, by which its screen closes it. */
+  name?: string;
 }
 
 const SNAP_POINTS = ['70%'];
 const LOGO_SIZE = 120;
 
 /** The details of one sponsor or vendor in a sheet that is pulled down to close. */
-export function DetailsModal({ data, ref }: DetailsModalProps) {
+export function DetailsModal({ data, ref, name }: DetailsModalProps) {
   const [logoLoading, setLogoLoading] = useState(false);
   const stopLoading = () => setLogoLoading(false);
   const description = data?.description1 ?? '';
@@ -37,10 +40,12 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
   return (
     <BottomSheetModal
       ref={ref}
+      name={name}
       snapPoints={SNAP_POINTS}
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
+      backdropComponent={renderSheetBackdrop}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="details-sheet">
         {data?.logo ? (

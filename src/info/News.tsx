@@ -60,6 +60,7 @@ export function News() {
   const { isVeska } = useAppVariant();
   const {
     bottomSheetRef,
+    sheetName,
     isLoading,
     newsData,
     selectedItem,
@@ -100,7 +101,7 @@ export function News() {
           testID="news-list"
         />
       </Animated.View>
-      <NewsModal ref={bottomSheetRef} data={selectedItem} />
+      <NewsModal ref={bottomSheetRef} name={sheetName} data={selectedItem} />
     </View>
   );
 }

@@ -13,7 +13,7 @@ import { useTabBarHeight } from './useTabBarHeight';
 /** The News screen's state: the items, the selected item's sheet and pull-to-refresh. */
 export function useNews() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
-  useDismissOnBlur(bottomSheetRef);
+  const sheetName = useDismissOnBlur();
   const [selectedItem, setSelectedItem] = useState<NewsItem | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -42,6 +42,7 @@ export function useNews() {
 
   return {
     bottomSheetRef,
+    sheetName,
     isLoading,
     newsData,
     selectedItem,

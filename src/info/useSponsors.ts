@@ -15,7 +15,7 @@ import { useTabBarHeight } from './useTabBarHeight';
 /** The Sponsors screen's state: search, selection, the details sheet and pull-to-refresh. */
 export function useSponsors() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
-  useDismissOnBlur(bottomSheetRef);
+  const sheetName = useDismissOnBlur();
   const [searchText, setSearchText] = useState('');
   const [selectedSponsor, setSelectedSponsor] = useState<Sponsor | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -62,6 +62,7 @@ export function useSponsors() {
 
   return {
     bottomSheetRef,
+    sheetName,
     searchText,
     setSearchText,
     clearSearch,

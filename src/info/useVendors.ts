@@ -18,7 +18,7 @@ import { filterVendors, menuFromScreenName } from './vendorList';
  */
 export function useVendors() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
-  useDismissOnBlur(bottomSheetRef);
+  const sheetName = useDismissOnBlur();
   const [searchText, setSearchText] = useState('');
   const [selectedVendor, setSelectedVendor] = useState<Vendor | null>(null);
 
@@ -51,6 +51,7 @@ export function useVendors() {
 
   return {
     bottomSheetRef,
+    sheetName,
     searchText,
     setSearchText,
     clearSearch,

@@ -4,6 +4,7 @@ import { memo } from 'react';
 
 import { StackNavigation } from '@/navigation/StackNavigation';
 import { AppStatusBar } from '@/platform/statusBar';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Colors } from '@/ui/theme';
 
 /** The platform's default look on a white background. */
@@ -18,6 +19,7 @@ export const MainNavigation = memo(function MainNavigation() {
     <NavigationContainer theme={navigationTheme}>
       <AppStatusBar />
       <BottomSheetModalProvider>
+        <CloseSheetOnEscape />
         <StackNavigation />
       </BottomSheetModalProvider>
     </NavigationContainer>
