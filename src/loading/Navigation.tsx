@@ -7,6 +7,7 @@ import { useRehydrationStore } from '@/state/persistence';
 import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
 import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
 
+import { handleDefaultView } from './handleDefaultView';
 import { MainNavigation } from './MainNavigation';
 import { useAppVariant } from './useAppVariant';
 import { useEventFetch } from './useEventFetch';
@@ -51,8 +52,14 @@ export function Navigation() {
       const conference = findConference(festivals);
       if (conference) {
         const store = useFestivalStore.getState();
+        const name = normalizeFestivalName(conference.Event);
+        const newlySelected = store.selectedFestival !== name;
         store.setSelectedFestivalData(conference);
-        store.setSelectedFestival(normalizeFestivalName(conference.Event));
+        store.setSelectedFestival(name);
+        // On the very first launch the picker has already passed on to the schedule, with
+        // no conference to take a default view from: the conference's view applies as it
+        // is selected (not again each time the list comes back).
+        if (newlySelected) handleDefaultView((conference.DefaultView ?? '').toLowerCase());
       }
     }
     const storesRead = (isHydrateEvents || eventsRead) && (isHydrateFestivals || festivalsRead);

@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -18,7 +18,16 @@ import { Colors } from '@/ui/theme';
 import { CalendarHeader } from './CalendarHeader';
 import { CustomEmptyState } from './CustomEmptyState';
 import { EventCard, type ShowPressHandler } from './EventCard';
-import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
+import { parseFestivalDate } from './festivalClock';
+import {
+  gridOpeningOffset,
+  HEADER_HEIGHT,
+  stageLabelWidth,
+  type GridLayout,
+  type GridRow,
+  type StackedCard,
+} from './gridGeometry';
+import { festivalToday } from './listSections';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
 import { useTabBarHeight } from './useTabBarHeight';
@@ -104,6 +113,40 @@ function StageRowView({
 
 const StageRow = memo(StageRowView);
 
+/**
+ * Opens the grid where the day has something to see: on the day running now at the
+ * present hour, on any other day at its first show. It scrolls once each time a day is
+ * shown (the grid opened, another day pressed, a day gaining shows); a search that narrows
+ * the day leaves the grid where the visitor has put it.
+ */
+function useOpeningScroll(
+  layout: GridLayout,
+  hours: readonly string[],
+  hourWidth: number,
+  selectedDay: FestivalDay,
+  viewportWidth: number,
+) {
+  const scrollRef = useRef<Animated.ScrollView>(null);
+  const hasRows = layout.rows.length > 0;
+  const latest = useRef({ layout, hours, hourWidth, selectedDay });
+  useEffect(() => {
+    latest.current = { layout, hours, hourWidth, selectedDay };
+  });
+  useEffect(() => {
+    if (!hasRows || viewportWidth === 0) return;
+    const current = latest.current;
+    const now = new Date();
+    const dayDate = parseFestivalDate(current.selectedDay.date);
+    const isToday = dayDate !== null && dayDate.getTime() === festivalToday(now).getTime();
+    const x = gridOpeningOffset(current.layout, current.hours, current.hourWidth, {
+      now: isToday ? now : null,
+      viewportWidth: viewportWidth - GRID_LEFT,
+    });
+    scrollRef.current?.scrollTo({ x, animated: false });
+  }, [selectedDay.date, hasRows, viewportWidth]);
+  return scrollRef;
+}
+
 const stageKey = (row: GridRow) => String(row.stage.id);
 
 /**
@@ -132,9 +175,12 @@ export function CustomScrollableCalendar({
 
   // The rows' list needs a bounded height to draw only what is in view.
   const [height, setHeight] = useState(0);
+  const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
+    setWidth(event.nativeEvent.layout.width);
   }, []);
+  const scrollRef = useOpeningScroll(layout, hours, hourWidth, selectedDay, width);
   const listHeight = Math.max(
     STAGE_ROW_MIN,
     (height || windowHeight) - HEADER_HEIGHT - GRID_BOTTOM_SPACE,
@@ -180,6 +226,7 @@ export function CustomScrollableCalendar({
         onLayout={onLayout}
       >
         <Animated.ScrollView
+          ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
           bounces={false}

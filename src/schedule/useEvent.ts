@@ -11,6 +11,7 @@ import { DimensionScreen } from '@/ui/theme';
 import type { ScheduleView } from './FilterOptions';
 import { useEventsSelectors } from './useEventsSelectors';
 import { useFilterStore } from './useFilterStore';
+import { festivalToday } from './listSections';
 import { applyDayRule } from './selection';
 
 /** Width of one hour on the stage grid. */
@@ -109,7 +110,7 @@ export function useEvent(options: UseEventOptions = {}) {
   // The day selected before is the one of the render in which the day list changed:
   // by the time this runs, the day buttons may already have pressed a day of their own.
   const runDayRule = useEffectEvent((days: FestivalDay[]) => {
-    const { day, index } = applyDayRule(days, selectedDay);
+    const { day, index } = applyDayRule(days, selectedDay, festivalToday(new Date()));
     // An unchanged day is not written again: every write stores the whole events document.
     if (!sameRecord(day, useEventsStore.getState().selectedDay)) setSelectedDay(day);
     if (days.length > 0) moveMarker(index);
