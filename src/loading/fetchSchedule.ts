@@ -12,8 +12,12 @@ import { usePerformerStore } from '@/state/usePerformerStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
 
-/** Empties every store of the festival whose content was held. */
+/**
+ * Empties every store of the festival whose content was held. Its link menus go too: a
+ * festival without link menus would otherwise list the previous festival's.
+ */
 export function resetFestivalContent(): void {
+  useDrawerStore.getState().setExtraMenuItems([]);
   useSponsorStore.getState().resetSponsorsData();
   useVendorsStore.getState().resetVendorsData();
   useEventsStore.getState().resetEventsData();
