@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { NewsItem } from '@/feed/types';
 import { newsQueryKey } from '@/loading/queryKeys';
+import { refreshQuery } from '@/loading/refreshNotice';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useNewsStore } from '@/state/useNewsStore';
 
@@ -32,9 +33,8 @@ export function useNews() {
     if (!newsUrl) return;
     setRefreshing(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: newsQueryKey(newsUrl) });
-    } catch {
-      // The fetcher leaves the store as it was; the list shows what it holds.
+      // A refresh that fails says so; the list keeps what the store holds.
+      await refreshQuery(queryClient, newsQueryKey(newsUrl), 'the news');
     } finally {
       setRefreshing(false);
     }

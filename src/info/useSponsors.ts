@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Sponsor } from '@/feed/types';
 import { sponsorsQueryKey } from '@/loading/queryKeys';
+import { refreshQuery } from '@/loading/refreshNotice';
 import { logger } from '@/platform/logger';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
@@ -52,9 +53,8 @@ export function useSponsors() {
     if (!sponsorsUrl) return;
     setRefreshing(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: sponsorsQueryKey(sponsorsUrl) });
-    } catch {
-      // The fetcher leaves the store as it was; the list shows what it holds.
+      // A refresh that fails says so; the list keeps what the store holds.
+      await refreshQuery(queryClient, sponsorsQueryKey(sponsorsUrl), 'the sponsors');
     } finally {
       setRefreshing(false);
     }

@@ -2,9 +2,11 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
+import { fetchNetworkState } from '@/platform/network';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { currentToast, resetToasts } from '@/ui/toast';
 import { renderNavigator, resetNavigationStores } from '../../test/navigators';
 
 import { festivalList, loadedMenus, openFestival } from './__fixtures__/festivals';
@@ -13,10 +15,12 @@ import { StackNavigation } from './StackNavigation';
 const mockVariant = { isFestival: true, isVeska: false };
 const mockCalls: string[] = [];
 const mockFetchAllData = jest.fn();
+let mockListArrives = true;
 const mockService = {
   festivals: [] as unknown[],
   refetchFestivals: jest.fn(async () => {
     mockCalls.push('list');
+    return mockListArrives;
   }),
   isLoadingFestivals: false,
   getFestival: jest.fn(),
@@ -43,6 +47,10 @@ jest.mock('@/schedule/Events', () => ({
 jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
 jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
 jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
+jest.mock('@/platform/network', () => ({
+  ...jest.requireActual('@/platform/network'),
+  fetchNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
 jest.mock('@/platform/links', () => ({
   openUrl: jest.fn(async (url: string) => url.startsWith('https:')),
 }));
@@ -51,6 +59,8 @@ beforeEach(() => {
   resetNavigationStores();
   jest.clearAllMocks();
   mockCalls.length = 0;
+  mockListArrives = true;
+  resetToasts();
   mockVariant.isVeska = false;
   mockService.festivals = festivalList;
   useFestivalStore.setState({
@@ -168,6 +178,25 @@ describe('DrawerNavigation', () => {
     await fireEvent.press(screen.getByTestId('drawer-refresh'));
     await waitFor(() => expect(mockCalls).toEqual(['list', 'content']));
     expect(mockFetchAllData).toHaveBeenCalledWith(listed, true);
+  });
+
+  it('says when it could not refresh, offline or without an answer, and keeps the schedule', async () => {
+    mockService.festivals = [openFestival];
+    await openFestivalDrawer();
+    jest.mocked(fetchNetworkState).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    await fireEvent.press(screen.getByTestId('drawer-refresh'));
+    await waitFor(() => expect(currentToast()?.message).toBe('Could not refresh: no connection'));
+    expect(mockCalls).toEqual([]);
+
+    resetToasts();
+    mockListArrives = false;
+    await fireEvent.press(screen.getByTestId('drawer-refresh'));
+    await waitFor(() => expect(currentToast()?.message).toBe('Could not refresh the festival'));
+    expect(mockCalls).toEqual(['list']);
+    expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
   });
 
   it('goes back to the picker with "Switch Event"', async () => {

@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventFetch } from '@/loading/useEventFetch';
+import { couldNotRefresh, isOnline, NO_CONNECTION_NOTICE } from '@/loading/refreshNotice';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -13,6 +14,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { CustomIcon } from '@/ui/CustomIcon';
+import { showToast } from '@/ui/toast';
 import { Colors, fontSize } from '@/ui/theme';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -71,9 +73,18 @@ export function DrawerNavigation() {
 
   // Reloads the list, then the festival as it stood when the button was pressed. The
   // Lineup tab shows its loading view meanwhile and builds this drawer afresh after.
+  // Without a connection, or when the list does not come, it says that it could not
+  // refresh, and the saved schedule stays in view.
   const refresh = useCallback(async () => {
     try {
-      await refetchFestivals();
+      if (!(await isOnline())) {
+        showToast(NO_CONNECTION_NOTICE);
+        return;
+      }
+      if (!(await refetchFestivals())) {
+        showToast(couldNotRefresh('the festival'));
+        return;
+      }
       await fetchAllData(true);
     } catch (error) {
       logger.error('Error refreshing festival data:', error);
