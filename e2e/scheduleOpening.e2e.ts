@@ -35,11 +35,24 @@ async function openRiverside(session: BrowserSession, clock: Date) {
 const expectNear = (value: number, target: number) =>
   expect(Math.abs(value - target)).toBeLessThan(1);
 
-/** How far the hour cell `label` starts right of the grid's visible left edge. */
+/**
+ * How far the hour cell `label` starts right of the grid's visible left edge, once the
+ * grid has come to rest (it slides in when shown).
+ */
 async function hourFromGridEdge(page: Page, label: string): Promise<number> {
-  const grid = (await visible(page, 'stage-grid').boundingBox())!;
-  const cell = (await visible(page, `hour-${label}`).boundingBox())!;
-  return cell.x - grid.x;
+  const read = async () => {
+    const grid = (await visible(page, 'stage-grid').boundingBox())!;
+    const cell = (await visible(page, `hour-${label}`).boundingBox())!;
+    return cell.x - grid.x;
+  };
+  let last = await read();
+  for (let round = 0; round < 30; round += 1) {
+    await page.waitForTimeout(150);
+    const now = await read();
+    if (Math.abs(now - last) < 0.1) return now;
+    last = now;
+  }
+  return last;
 }
 
 describe.each(PHONES)('at $name', ({ window }) => {
