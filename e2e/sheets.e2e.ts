@@ -100,7 +100,7 @@ test('a sheet lies on a dimmed backdrop; a tap on it or Escape closes it, and no
   await tab(page, 'sponsors');
   await visible(page, 'sponsor-card-1').tap();
   await visible(page, 'details-sheet').waitFor();
-  await settle(page);
+  // At once, while the sheet still slides up: it closes once it is up.
   await page.keyboard.press('Escape');
   await visible(page, 'details-sheet').waitFor({ state: 'hidden' });
 

@@ -4,7 +4,6 @@ import { memo } from 'react';
 
 import { StackNavigation } from '@/navigation/StackNavigation';
 import { AppStatusBar } from '@/platform/statusBar';
-import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Colors } from '@/ui/theme';
 
 /** The platform's default look on a white background. */
@@ -19,7 +18,6 @@ export const MainNavigation = memo(function MainNavigation() {
     <NavigationContainer theme={navigationTheme}>
       <AppStatusBar />
       <BottomSheetModalProvider>
-        <CloseSheetOnEscape />
         <StackNavigation />
       </BottomSheetModalProvider>
     </NavigationContainer>

@@ -19,6 +19,7 @@ import { Badge } from '@/ui/Badge';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { CustomCardCarousel } from '@/ui/CustomCardCarousel';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
+import { useCloseSheetOnEscape } from '@/ui/useCloseSheetOnEscape';
 import { Title } from '@/ui/Title';
 import { Colors } from '@/ui/theme';
 
@@ -68,6 +69,7 @@ export function CustomBottomModal({
   // Outside a navigator (a preview, a test) the profile action just closes the sheet.
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
 
+  const escape = useCloseSheetOnEscape(sheetRef);
   const [position, setPosition] = useState(0);
   const [pictureLoading, setPictureLoading] = useState(false);
   const [cardHeight, setCardHeight] = useState<number | null>(null);
@@ -150,6 +152,7 @@ export function CustomBottomModal({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderSheetBackdrop}
+      {...escape}
     >
       <BottomSheetView style={styles.sheet} testID="show-details">
         <BottomSheetScrollView contentContainerStyle={styles.content}>
@@ -192,7 +195,7 @@ export function CustomBottomModal({
               </AppText>
               <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
               {selectedItem?.subtitle ? (
-                <Chip label={selectedItem.subtitle} testID="show-chip" />
+                <Chip label={selectedItem.subtitle} style={styles.chip} testID="show-chip" />
               ) : null}
               <Carousel
                 data={performers}
@@ -231,6 +234,8 @@ export function CustomBottomModal({
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   content: { alignItems: 'center', gap: 8, paddingBottom: 10 },
+  // Centred with the title, stage and times above it.
+  chip: { alignSelf: 'center' },
   photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 10 },
   description: { maxHeight: DESCRIPTION_HEIGHT, width: '90%' },

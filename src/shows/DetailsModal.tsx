@@ -1,11 +1,12 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { useState, type Ref } from 'react';
+import { useState, type RefObject } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { AppText } from '@/ui/AppText';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
+import { useCloseSheetOnEscape } from '@/ui/useCloseSheetOnEscape';
 import { Colors } from '@/ui/theme';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
@@ -23,7 +24,7 @@ export interface DetailsRecord {
 export interface DetailsModalProps {
   data?: DetailsRecord | null;
   /** The owner presents the sheet through this handle. */
-  ref?: Ref<BottomSheetModal>;
+  ref?: RefObject<BottomSheetModal | null>;
   /** The sheet's name among the open sheets, by which its screen closes it. */
   name?: string;
 }
@@ -34,6 +35,7 @@ const LOGO_SIZE = 120;
 /** The details of one sponsor or vendor in a sheet that is pulled down to close. */
 export function DetailsModal({ data, ref, name }: DetailsModalProps) {
   const [logoLoading, setLogoLoading] = useState(false);
+  const escape = useCloseSheetOnEscape(ref);
   const stopLoading = () => setLogoLoading(false);
   const description = data?.description1 ?? '';
 
@@ -46,6 +48,7 @@ export function DetailsModal({ data, ref, name }: DetailsModalProps) {
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderSheetBackdrop}
+      {...escape}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="details-sheet">
         {data?.logo ? (
