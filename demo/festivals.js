@@ -5,14 +5,34 @@
  * writes its documents (keys, one-or-list menus, slash and dash dates, late shows listed
  * under the night before). Dates are relative to `now` so the schedule is always live.
  *
- * buildSamples({ baseUrl, now }) → { list, protectedConfigs, documents, pages }
+ * buildSamples({ baseUrl, now }) → { list, protectedConfigs, documents, revisions, pages }
  *   list: the festival list ("/app.json"), in picker order;
  *   protectedConfigs: Map of MultiID text → the protected festival's configuration;
  *   documents: Map of path → JSON document;
+ *   revisions: Map of path → a second version of that document, served instead of the
+ *     first while its switch is on (a schedule that changed between two refreshes);
  *   pages: Map of path → small HTML page (the link menus' targets).
  */
 
-const { addDays, buildSchedule, attachAppearances, slugify, withKeyOrder } = require('./schedule');
+const {
+  addDays,
+  buildSchedule,
+  attachAppearances,
+  slugify,
+  wallClockIn,
+  withKeyOrder,
+} = require('./schedule');
+
+/**
+ * The zone each festival's times are written in (its `TimeZone` key). Their days are
+ * counted from the date in that zone, so each festival runs "today" where it takes place.
+ */
+const TIME_ZONES = {
+  riverside: 'Europe/Berlin',
+  backstage: 'America/New_York',
+  veska: 'Europe/Lisbon',
+  harbour: 'Australia/Sydney',
+};
 
 /** The window.__demoScriptRan flag proves that no script of a description ever runs. */
 const SCRIPT_PROBE = 'window.__demoScriptRan = true';
@@ -25,13 +45,19 @@ const BROKEN_PICTURE_PATH = '/pictures/broken-photo.png';
 
 function createBook(baseUrl) {
   const documents = new Map();
+  const revisions = new Map();
   return {
     documents,
+    revisions,
     /** Registers a document and gives its absolute URL. */
     doc(slug, name, json) {
       const path = `/festivals/${slug}/${name}.json`;
       documents.set(path, json);
       return `${baseUrl}${path}`;
+    },
+    /** Registers the second version of a document registered with `doc`. */
+    revise(slug, name, json) {
+      revisions.set(`/festivals/${slug}/${name}.json`, json);
     },
     /** The URL of a picture the demo draws; the kind sets its size and the name its initials. */
     pic(slug, kind, name) {
@@ -341,6 +367,29 @@ function buildRiverside(book, baseUrl, now) {
 
   const showsDoc = buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: mainShows });
   const familyDoc = buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: familyShows });
+  // The Family & Workshops schedule as it is after a change of plan on the second day:
+  // the drum building moves from 11:30 AM to 2:30 PM, the photography walk is called off,
+  // and a kite workshop is added.
+  const revisedFamilyShows = [
+    ...familyShows
+      .filter((show) => show.id !== 'ws-10')
+      .map((show) => (show.id === 'ws-9' ? { ...show, start: 870, end: 930 } : show)),
+    {
+      id: 'ws-11',
+      name: 'Kite Making',
+      day: 1,
+      stageId: '19',
+      start: 960,
+      end: 1020,
+      subtitle: 'Kites fly at five',
+      description: '<p>Kite Making at the Workshop Barn. Free for festival guests.</p>',
+    },
+  ];
+  book.revise(
+    slug,
+    'family-workshops',
+    buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: revisedFamilyShows }),
+  );
   const djDoc = buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: djShows });
 
   const kids = RIVERSIDE_KIDS.map(([id, name, text]) => ({
@@ -567,6 +616,7 @@ function buildRiverside(book, baseUrl, now) {
   return {
     Event: 'Riverside Sound Festival',
     Logo: book.pic(slug, 'logo', 'Riverside Sound Festival'),
+    TimeZone: TIME_ZONES.riverside,
     DefaultView: 'calendar',
     Calendar: 1,
     Shows: [
@@ -658,6 +708,8 @@ function buildBackstage(book, now) {
     Event: 'Backstage Sessions',
     Logo: book.pic(slug, 'logo', 'Backstage Sessions'),
     MultiID: BACKSTAGE_MULTI_ID,
+    // Only the configuration names the zone: the list entry of a protected festival is bare.
+    TimeZone: TIME_ZONES.backstage,
     DefaultView: 'Calendar',
     Calendar: '1',
     Shows: [{ menu: 'Shows', url: book.doc(slug, 'shows', showsDoc) }],
@@ -888,6 +940,7 @@ function buildVeska(book, baseUrl, now) {
   return {
     Event: ' Veska Conference 2026',
     Logo: book.pic(slug, 'logo', 'Veska Conference'),
+    TimeZone: TIME_ZONES.veska,
     DefaultView: 'hours',
     Calendar: 1,
     Shows: [
@@ -1005,6 +1058,7 @@ function buildHarbour(book, now) {
   return {
     Event: 'Harbour Lights',
     Logo: book.pic(slug, 'logo', 'Harbour Lights'),
+    TimeZone: TIME_ZONES.harbour,
     DefaultView: 'stage',
     Shows: { menu: 'Shows', url: book.doc(slug, 'shows', showsDoc) },
     Artists: { menu: 'Artists', url: book.doc(slug, 'artists', { artists }) },
@@ -1044,15 +1098,27 @@ function buildPages() {
 
 function buildSamples({ baseUrl, now }) {
   const book = createBook(baseUrl);
-  const backstage = buildBackstage(book, now);
+  const backstage = buildBackstage(book, wallClockIn(now, TIME_ZONES.backstage));
   const list = [
-    buildRiverside(book, baseUrl, now),
+    buildRiverside(book, baseUrl, wallClockIn(now, TIME_ZONES.riverside)),
     backstage.entry,
-    buildVeska(book, baseUrl, now),
-    buildHarbour(book, now),
+    buildVeska(book, baseUrl, wallClockIn(now, TIME_ZONES.veska)),
+    buildHarbour(book, wallClockIn(now, TIME_ZONES.harbour)),
   ];
   const protectedConfigs = new Map([[String(BACKSTAGE_MULTI_ID), backstage.config]]);
-  return { list, protectedConfigs, documents: book.documents, pages: buildPages() };
+  return {
+    list,
+    protectedConfigs,
+    documents: book.documents,
+    revisions: book.revisions,
+    pages: buildPages(),
+  };
 }
 
-module.exports = { buildSamples, BACKSTAGE_MULTI_ID, SCRIPT_PROBE, BROKEN_PICTURE_PATH };
+module.exports = {
+  buildSamples,
+  BACKSTAGE_MULTI_ID,
+  SCRIPT_PROBE,
+  BROKEN_PICTURE_PATH,
+  TIME_ZONES,
+};

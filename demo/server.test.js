@@ -65,6 +65,25 @@ describe('demo back end', () => {
     expect(list[3]).not.toHaveProperty('Venues');
   });
 
+  it('names each festival\'s zone and counts its days from the date there', async () => {
+    const list = await (await get('/app.json')).json();
+    expect(list.map((entry) => entry.TimeZone)).toEqual([
+      'Europe/Berlin',
+      undefined,
+      'Europe/Lisbon',
+      'Australia/Sydney',
+    ]);
+    const config = await (await appConfig('back stage&co')).json();
+    expect(config.TimeZone).toBe('America/New_York');
+
+    // Harbour Lights starts a week after today in Sydney, which may already be tomorrow.
+    const sydney = new Intl.DateTimeFormat('en-CA', { timeZone: 'Australia/Sydney' }).format(NOW);
+    const [year, month, day] = sydney.split('-').map(Number);
+    const start = new Date(Date.UTC(year, month - 1, day + 7)).toISOString().slice(0, 10);
+    const shows = await (await fetch(list[3].Shows.url)).json();
+    expect(shows.days[0].date).toBe(start);
+  });
+
   describe('protected configuration', () => {
     it.each([
       ['a wrong password', 'backstage', '77', 401],
@@ -189,6 +208,48 @@ describe('demo back end', () => {
     ])('refuses a fault with %s', async (_label, body) => {
       const response = await get('/__demo/faults', { method: 'POST', body: JSON.stringify(body) });
       expect(response.status).toBe(400);
+    });
+  });
+
+  describe('second versions of documents', () => {
+    const FAMILY = '/festivals/riverside/family-workshops.json';
+    const shows = async () => {
+      const document = await (await get(FAMILY)).json();
+      return Object.values(document.eventByDay).flatMap((day) =>
+        day.events.map((event) => `${event.id} ${event.schedule_items[0].time_slot.start_time}`),
+      );
+    };
+    afterEach(() => demo.clearRevisions());
+
+    it('serve the changed Family & Workshops schedule while switched on', async () => {
+      const first = await shows();
+      expect(first).toEqual(expect.arrayContaining(['ws-9 11:30 AM', 'ws-10 2:00 PM']));
+      expect(demo.revisions()).toEqual([FAMILY]);
+
+      const set = await get('/__demo/revisions', {
+        method: 'POST',
+        body: JSON.stringify({ path: FAMILY }),
+      });
+      expect(set.status).toBe(200);
+      const second = await shows();
+      expect(second).toEqual(expect.arrayContaining(['ws-9 2:30 PM', 'ws-11 4:00 PM']));
+      expect(second.some((show) => show.startsWith('ws-10 '))).toBe(false);
+      expect(await (await get('/__demo/revisions')).json()).toEqual({
+        available: [FAMILY],
+        served: [FAMILY],
+      });
+
+      await get('/__demo/revisions', { method: 'DELETE' });
+      expect(await shows()).toEqual(first);
+    });
+
+    it('refuse a path without a second version', async () => {
+      const response = await get('/__demo/revisions', {
+        method: 'POST',
+        body: JSON.stringify({ path: '/app.json' }),
+      });
+      expect(response.status).toBe(400);
+      expect(() => demo.setRevision('/app.json')).toThrow('No second version of /app.json');
     });
   });
 

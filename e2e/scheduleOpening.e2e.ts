@@ -9,6 +9,7 @@
  */
 import type { Page } from 'playwright-core';
 
+import { festivalDays, wallClock } from './support/festivalClock';
 import { festivalCard, scheduleScreen } from './support/navigation';
 import { PHONES } from './support/phone';
 import { byTestId, setupBrowser, type BrowserSession } from './support/session';
@@ -16,14 +17,14 @@ import { byTestId, setupBrowser, type BrowserSession } from './support/session';
 const SETTLE_MS = 1200;
 const visible = (page: Page, testId: string) => byTestId(page, testId).filter({ visible: true });
 
-/** Today at the given time of day, as the page's clock tells it. */
-function todayAt(hour: number, minute = 0): Date {
-  const now = new Date();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate(), hour, minute);
+/** Today (the festival's second day) at the given time where the festival takes place. */
+async function todayAt(hour: number, minute = 0): Promise<Date> {
+  const { dates, zone } = await festivalDays('Riverside Sound Festival');
+  return wallClock(zone, dates[1], hour, minute);
 }
 
-async function openRiverside(session: BrowserSession, clock: Date) {
-  await session.page.clock.setFixedTime(clock);
+async function openRiverside(session: BrowserSession, clock: Promise<Date>) {
+  await session.page.clock.setFixedTime(await clock);
   const page = await session.openApp('festival');
   await festivalCard(page, 'Riverside Sound Festival').tap();
   await scheduleScreen(page).waitFor({ state: 'visible', timeout: 30000 });

@@ -53,15 +53,25 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** The window a browser opens with; a phone's also takes touches and a mobile viewport. */
-export interface WindowOptions {
+/**
+ * What a test may change about the browser: its window (size, and for a phone touch and a
+ * mobile viewport), the device's time zone, granted permissions.
+ */
+export interface BrowserOptions {
   viewport?: { width: number; height: number };
   hasTouch?: boolean;
   isMobile?: boolean;
+  /** An IANA zone name; the machine's zone when absent. */
+  timezoneId?: string;
+  /** Permissions granted to every page, e.g. ['notifications']. */
+  permissions?: string[];
 }
 
+/** The window part of the options: a phone's size, touch and mobile viewport. */
+export type WindowOptions = Pick<BrowserOptions, 'viewport' | 'hasTouch' | 'isMobile'>;
+
 /** A headless Chromium with a profile of its own. */
-export async function launchBrowser(window: WindowOptions = {}): Promise<Browser> {
+export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'festival-e2e-'));
   try {
     const context = await chromium.launchPersistentContext(profile, {
@@ -74,9 +84,11 @@ export async function launchBrowser(window: WindowOptions = {}): Promise<Browser
       // (a service worker's own requests): everything not bound for 127.0.0.1 goes to a
       // proxy that is not there.
       proxy: { server: DEAD_PROXY, bypass: '127.0.0.1' },
-      viewport: window.viewport ?? { width: 390, height: 844 },
-      hasTouch: window.hasTouch,
-      isMobile: window.isMobile,
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      hasTouch: options.hasTouch,
+      isMobile: options.isMobile,
+      timezoneId: options.timezoneId,
+      permissions: options.permissions,
     });
     context.setDefaultTimeout(15000);
     context.setDefaultNavigationTimeout(30000);

@@ -15,7 +15,7 @@ import {
   blockOutsideRequests,
   collectConsoleErrors,
   launchBrowser,
-  type WindowOptions,
+  type BrowserOptions,
 } from './browser';
 import { type AppVariant, e2eEnvironment } from './environment';
 
@@ -47,14 +47,14 @@ export async function waitForApp(variant: AppVariant, timeoutMs = 75000): Promis
   return url;
 }
 
-/** `window` sets the browser's window: its size, and for a phone touch and a mobile viewport. */
-export function setupBrowser(window: WindowOptions = {}): () => BrowserSession {
+/** `options` set the browser: its window (a phone's, with touch), time zone, permissions. */
+export function setupBrowser(options: BrowserOptions = {}): () => BrowserSession {
   let current: BrowserSession | null = null;
   let allowed: RegExp[] = [];
   let close: (() => Promise<void>) | null = null;
 
   beforeEach(async () => {
-    const browser = await launchBrowser(window);
+    const browser = await launchBrowser(options);
     close = browser.close;
     const { context } = browser;
     const errors = collectConsoleErrors(context);
@@ -108,4 +108,11 @@ export function setupBrowser(window: WindowOptions = {}): () => BrowserSession {
 /** The element with this testID (react-native-web writes it as data-testid). */
 export function byTestId(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`);
+}
+
+/** The drawn element with this testID inside `screen`. */
+export function within(screen: Locator, testId: string): Locator {
+  return screen
+    .locator(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`)
+    .filter({ visible: true });
 }

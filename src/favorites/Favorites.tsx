@@ -28,6 +28,7 @@ export function Favorites() {
     eventsMap,
     stages,
     hours,
+    clashing,
     searchText,
     handleChangeText,
     handleClearSearch,
@@ -73,6 +74,7 @@ export function Favorites() {
               selectedDay={selectedDay}
               selectedView={selectedView}
               stages={stages}
+              clashing={clashing}
             />
           </View>
         ) : (

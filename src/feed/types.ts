@@ -26,6 +26,8 @@ export interface FestivalConfig {
   MultiID?: string | number;
   DefaultView?: string;
   Calendar?: string | number;
+  /** The zone of the festival's place (an IANA name such as "Europe/Berlin"); read by `readTimeZone`. */
+  TimeZone?: unknown;
   Shows?: OneOrList<MenuItem>;
   Performances?: OneOrList<MenuItem>;
   Artists?: OneOrList<MenuItem>;
@@ -74,6 +76,8 @@ export interface ScheduleEvent {
   description?: string;
   photo?: { url?: string; [key: string]: unknown };
   schedule_items?: ScheduleItem[];
+  /** Added by the app to a favorite's stored copy: a refresh no longer lists the show. */
+  cancelled?: boolean;
   [key: string]: unknown;
 }
 

@@ -7,9 +7,9 @@ import { newsQueryKey } from '@/loading/queryKeys';
 import { refreshQuery } from '@/loading/refreshNotice';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useNewsStore } from '@/state/useNewsStore';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { useDismissOnBlur } from './useDismissOnBlur';
-import { useTabBarHeight } from './useTabBarHeight';
 
 /** The News screen's state: the items, the selected item's sheet and pull-to-refresh. */
 export function useNews() {

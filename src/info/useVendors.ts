@@ -8,9 +8,9 @@ import { vendorsQueryKey } from '@/loading/queryKeys';
 import { refreshQuery } from '@/loading/refreshNotice';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { useDismissOnBlur } from './useDismissOnBlur';
-import { useTabBarHeight } from './useTabBarHeight';
 import { filterVendors, menuFromScreenName } from './vendorList';
 
 /**

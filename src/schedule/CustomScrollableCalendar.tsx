@@ -10,11 +10,13 @@ import {
 import Animated, { SlideInRight, SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
 import { parseFestivalDate } from '@/feed/festivalClock';
+import { wallClockDate } from '@/feed/festivalTime';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { CustomBottomModal } from '@/shows/CustomBottomModal';
 import { CustomEmptyState } from '@/shows/CustomEmptyState';
 import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
 import { festivalToday } from '@/shows/listSections';
+import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors } from '@/ui/theme';
@@ -29,6 +31,7 @@ import {
   type GridRow,
   type StackedCard,
 } from './gridGeometry';
+import { NowLine } from './NowLine';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
 
@@ -127,15 +130,17 @@ function useOpeningScroll(
   viewportWidth: number,
 ) {
   const scrollRef = useRef<Animated.ScrollView>(null);
+  const zone = useFestivalTimeZone();
   const hasRows = layout.rows.length > 0;
-  const latest = useRef({ layout, hours, hourWidth, selectedDay });
+  const latest = useRef({ layout, hours, hourWidth, selectedDay, zone });
   useEffect(() => {
-    latest.current = { layout, hours, hourWidth, selectedDay };
+    latest.current = { layout, hours, hourWidth, selectedDay, zone };
   });
   useEffect(() => {
     if (!hasRows || viewportWidth === 0) return;
     const current = latest.current;
-    const now = new Date();
+    // The present time where the festival takes place.
+    const now = wallClockDate(Date.now(), current.zone);
     const dayDate = parseFestivalDate(current.selectedDay.date);
     const isToday = dayDate !== null && dayDate.getTime() === festivalToday(now).getTime();
     const x = gridOpeningOffset(current.layout, current.hours, current.hourWidth, {
@@ -259,6 +264,12 @@ export function CustomScrollableCalendar({
                 style={[styles.rows, { height: listHeight, width: layout.width }]}
                 contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
                 testID="stage-rows"
+              />
+              <NowLine
+                hours={hours}
+                hourWidth={hourWidth}
+                dayDate={selectedDay.date}
+                left={GRID_LEFT}
               />
             </Animated.View>
           ) : (

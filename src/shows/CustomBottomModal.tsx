@@ -29,6 +29,7 @@ import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { handleFavorite } from './handleFavorite';
 import { renderPerformerDescription } from './PerformerDescription';
 import { showSheetHeight } from './showSheetHeight';
+import { useClashText } from './useClashText';
 import { useIsFavorite } from './useIsFavorite';
 
 export const MORE_APPEARANCES = 'More Appearances';
@@ -66,6 +67,13 @@ export function CustomBottomModal({
   const performersList = usePerformerStore((state) => state.performersList);
   const currentFestival = useEventsStore((state) => state.currentFestival);
   const isFavorite = useIsFavorite(selectedItem, selectedDay);
+  const clashText = useClashText(selectedItem, selectedDay);
+  const clashLine =
+    isFavorite && clashText ? (
+      <AppText size={14} weight="600" color={Colors.PRIMARY} align="center" testID="show-clashes">
+        {clashText}
+      </AppText>
+    ) : null;
   // Outside a navigator (a preview, a test) the profile action just closes the sheet.
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
 
@@ -177,6 +185,7 @@ export function CustomBottomModal({
               {hasItems ? (
                 <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
               ) : null}
+              {clashLine}
               {selectedItem?.description ? (
                 <ScrollView
                   style={styles.description}
@@ -194,6 +203,7 @@ export function CustomBottomModal({
                 {selectedStage?.name}
               </AppText>
               <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
+              {clashLine}
               {selectedItem?.subtitle ? (
                 <Chip label={selectedItem.subtitle} style={styles.chip} testID="show-chip" />
               ) : null}

@@ -17,6 +17,7 @@ import { Colors } from '@/ui/theme';
 
 import { Chip } from './Chip';
 import { handleFavorite } from './handleFavorite';
+import { useChangeMark } from './useChangeMark';
 import { useIsFavorite } from './useIsFavorite';
 import { findShowStage, hasPerformers, isPerformerScreen, showTitle } from './showCardModel';
 
@@ -41,6 +42,8 @@ export interface EventCardProps {
   stageHeight?: number;
   /** Placement given by the holder (the grid positions its cards). */
   style?: StyleProp<ViewStyle>;
+  /** The show is a favorite whose time overlaps another favorite's: it carries a badge. */
+  clashing?: boolean;
 }
 
 function EventCardView({
@@ -54,10 +57,12 @@ function EventCardView({
   width,
   stageHeight,
   style,
+  clashing = false,
 }: EventCardProps) {
   const performersList = usePerformerStore((state) => state.performersList);
   const performerScreen = useDrawerStore((state) => isPerformerScreen(state.currentScreen));
   const isFavorite = useIsFavorite(event, selectedDay);
+  const change = useChangeMark(event, selectedDay);
 
   const onGrid = from === 'calendar';
   const stage = useMemo(() => findShowStage(event, stages), [event, stages]);
@@ -134,15 +139,47 @@ function EventCardView({
         </AppText>
       ) : null}
       {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
-      <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
-        {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
-      </AppText>
+      <View style={styles.timeRow}>
+        <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
+          {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
+        </AppText>
+        {change !== null ? (
+          <AppText
+            size={10}
+            weight="bold"
+            color={Colors.SPONSORS_EVENT_TEXT}
+            numberOfLines={1}
+            style={styles.change}
+            testID={`event-change-${event.id}`}
+          >
+            {change}
+          </AppText>
+        ) : null}
+        {clashing ? <ClashBadge id={event.id} /> : null}
+      </View>
     </AnimatedButton>
   );
 }
 
-/** One show: its title, heart, stage or show name, subtitle and times. */
+/** One show: its title, heart, stage or show name, subtitle, times and what changed. */
 export const EventCard = memo(EventCardView);
+
+/** The mark of a favorite that overlaps another favorite. */
+function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
+  return (
+    <View style={styles.clash} testID={`clash-${id}`} aria-label="Clashes with another favorite">
+      <CustomIcon
+        family="MaterialIcons"
+        materialIconName="warning"
+        size={12}
+        color={Colors.PRIMARY}
+      />
+      <AppText size={12} weight="bold" color={Colors.PRIMARY}>
+        Clash
+      </AppText>
+    </View>
+  );
+}
 
 const styles = StyleSheet.create({
   card: {
@@ -159,4 +196,24 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  change: {
+    flexShrink: 1,
+    backgroundColor: Colors.SPONSORS_EVENT_BACKGROUND,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
+  clash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 'auto',
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
+  },
 });
