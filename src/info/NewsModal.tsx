@@ -1,6 +1,6 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import type { RefObject } from 'react';
+import type { Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
@@ -8,12 +8,12 @@ import type { NewsItem } from '@/feed/types';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
-import { useCloseSheetOnEscape } from '@/ui/useCloseSheetOnEscape';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Colors, fontSize } from '@/ui/theme';
 
 export interface NewsModalProps {
   data?: NewsItem | null;
-  ref?: RefObject<BottomSheetModal | null>;
+  ref?: Ref<BottomSheetModal>;
   /** The sheet's name among the open sheets, by which its screen closes it. */
   name?: string;
 }
@@ -33,7 +33,6 @@ const BODY_TAGS: MixedStyleRecord = {
 /** A news item in full: picture, date, title and its text, in a sheet pulled down to close. */
 export function NewsModal({ data, ref, name }: NewsModalProps) {
   const { width } = useWindowDimensions();
-  const escape = useCloseSheetOnEscape(ref);
   return (
     <BottomSheetModal
       ref={ref}
@@ -43,8 +42,8 @@ export function NewsModal({ data, ref, name }: NewsModalProps) {
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderSheetBackdrop}
-      {...escape}
     >
+      <CloseSheetOnEscape />
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="news-sheet">
         <View style={styles.picture}>
           {data?.img ? (

@@ -19,7 +19,7 @@ import { Badge } from '@/ui/Badge';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { CustomCardCarousel } from '@/ui/CustomCardCarousel';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
-import { useCloseSheetOnEscape } from '@/ui/useCloseSheetOnEscape';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Title } from '@/ui/Title';
 import { Colors } from '@/ui/theme';
 
@@ -77,7 +77,6 @@ export function CustomBottomModal({
   // Outside a navigator (a preview, a test) the profile action just closes the sheet.
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
 
-  const escape = useCloseSheetOnEscape(sheetRef);
   const [position, setPosition] = useState(0);
   const [pictureLoading, setPictureLoading] = useState(false);
   const [cardHeight, setCardHeight] = useState<number | null>(null);
@@ -160,8 +159,8 @@ export function CustomBottomModal({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderSheetBackdrop}
-      {...escape}
     >
+      <CloseSheetOnEscape />
       <BottomSheetView style={styles.sheet} testID="show-details">
         <BottomSheetScrollView contentContainerStyle={styles.content}>
           {performers.length === 0 ? (

@@ -1,12 +1,12 @@
 import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
-import { useState, type RefObject } from 'react';
+import { useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { AppText } from '@/ui/AppText';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
-import { useCloseSheetOnEscape } from '@/ui/useCloseSheetOnEscape';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Colors } from '@/ui/theme';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
@@ -24,7 +24,7 @@ export interface DetailsRecord {
 export interface DetailsModalProps {
   data?: DetailsRecord | null;
   /** The owner presents the sheet through this handle. */
-  ref?: RefObject<BottomSheetModal | null>;
+  ref?: Ref<BottomSheetModal>;
   /** The sheet's name among the open sheets, by which its screen closes it. */
   name?: string;
 }
@@ -35,7 +35,6 @@ const LOGO_SIZE = 120;
 /** The details of one sponsor or vendor in a sheet that is pulled down to close. */
 export function DetailsModal({ data, ref, name }: DetailsModalProps) {
   const [logoLoading, setLogoLoading] = useState(false);
-  const escape = useCloseSheetOnEscape(ref);
   const stopLoading = () => setLogoLoading(false);
   const description = data?.description1 ?? '';
 
@@ -48,8 +47,8 @@ export function DetailsModal({ data, ref, name }: DetailsModalProps) {
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderSheetBackdrop}
-      {...escape}
     >
+      <CloseSheetOnEscape />
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="details-sheet">
         {data?.logo ? (
           <View style={styles.logoBox}>
