@@ -129,6 +129,9 @@ test('news cards open their item; an item without a body says so', async () => {
   const sheet = byTestId(page, 'news-sheet');
   await sheet.getByText('Come early.').waitFor();
   await expect(sheet.innerText()).resolves.not.toContain('<p>');
+  // The sheet lies on a backdrop over the list: it is closed before the next card.
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'hidden' });
 
   // The sheet covers the list: it is pulled down to close before the next card is pressed.
   const top = await sheet.boundingBox();

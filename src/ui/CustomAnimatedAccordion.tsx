@@ -93,13 +93,15 @@ export function CustomAnimatedAccordion({
           </AppText>
           {titleAccessory}
         </View>
-        <CustomIcon
-          family="FontAwesome6"
-          fontAwesome6IconName="caret-down"
-          size={16}
-          color={Colors.BLACK}
-          style={open ? styles.caretOpen : undefined}
-        />
+        <View testID={testID ? `${testID}-chevron` : undefined}>
+          <CustomIcon
+            family="FontAwesome6"
+            fontAwesome6IconName="caret-down"
+            size={16}
+            color={Colors.BLACK}
+            style={open ? styles.caretOpen : undefined}
+          />
+        </View>
       </AnimatedButton>
       {/* Closed sections hold no cards: long schedules stay cheap to draw. */}
       <View style={[styles.body, !open && styles.bodyClosed]}>
