@@ -133,13 +133,6 @@ test('news cards open their item; an item without a body says so', async () => {
   await page.keyboard.press('Escape');
   await sheet.waitFor({ state: 'hidden' });
 
-  // The sheet covers the list: it is pulled down to close before the next card is pressed.
-  const top = await sheet.boundingBox();
-  await page.mouse.move(top!.x + top!.width / 2, top!.y - 12);
-  await page.mouse.down();
-  await page.mouse.move(top!.x + top!.width / 2, top!.y + 500, { steps: 12 });
-  await page.mouse.up();
-  await sheet.waitFor({ state: 'hidden' });
   await page.getByText('Lost and found').first().click();
   await sheet.getByText('No description to show').waitFor();
 });

@@ -17,7 +17,7 @@ import { generateServiceWorker } from '../scripts/lib/serviceWorker';
 import { startStaticServer } from '../scripts/lib/staticServer';
 import { ROOT } from '../scripts/lib/webBuild';
 import { festivalCard } from './support/navigation';
-import { byTestId, setupBrowser, waitForApp } from './support/session';
+import { setupBrowser, waitForApp } from './support/session';
 
 const browser = setupBrowser();
 
@@ -139,7 +139,11 @@ test('after one online visit the app opens offline, reads earlier documents and 
     const whole = JSON.parse(localStorage.getItem('events') ?? '{}');
     return (small ?? whole).state.selectedDay.date;
   });
-  await byTestId(page, 'day-button-1').click();
+  // A day other than the one in view (the festival opens on the day running now).
+  await page
+    .locator('[data-testid^="day-button-"][aria-selected="false"]:not([aria-disabled="true"])')
+    .first()
+    .click();
   await page.waitForFunction(
     (before) =>
       JSON.parse(localStorage.getItem('events.small') ?? '{}').state?.selectedDay?.date !== before,
