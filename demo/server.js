@@ -18,6 +18,7 @@ const zlib = require('zlib');
 const crypto = require('crypto');
 const { URL } = require('url');
 
+const { loadFeed, feedsFromEnv } = require('./feeds');
 const { buildSamples, BROKEN_PICTURE_PATH } = require('./festivals');
 const { generateFestival } = require('./generator');
 const { paintPicture } = require('./png');
@@ -189,7 +190,7 @@ function collectPictures(value, baseUrl, into) {
   return into;
 }
 
-function buildContent({ baseUrl, now, generated }) {
+function buildContent({ baseUrl, now, generated, feeds }) {
   const samples = buildSamples({ baseUrl, now });
   const list = [...samples.list];
   const documents = new Map(samples.documents);
@@ -197,6 +198,19 @@ function buildContent({ baseUrl, now, generated }) {
     const festival = generateFestival({ size, baseUrl, now });
     list.push(festival.entry);
     for (const [path, json] of festival.documents) documents.set(path, json);
+  }
+  // Imported feeds come last, after the samples, each with its own documents and files.
+  const files = new Map();
+  const feedNames = new Set();
+  for (const folder of feeds) {
+    const feed = loadFeed(folder, baseUrl);
+    if (feedNames.has(feed.name)) {
+      throw new Error(`Two feed folders are named ${feed.name}: rename one`);
+    }
+    feedNames.add(feed.name);
+    list.push(...feed.entries);
+    for (const [path, json] of feed.documents) documents.set(path, json);
+    for (const [path, file] of feed.files) files.set(path, file);
   }
   const pictures = new Set([NEWS_HEADER_PATH]);
   collectPictures(list, baseUrl, pictures);
@@ -207,6 +221,7 @@ function buildContent({ baseUrl, now, generated }) {
     list,
     protectedConfigs: samples.protectedConfigs,
     documents,
+    files,
     pages: samples.pages,
     pictures,
   };
@@ -219,7 +234,8 @@ function buildContent({ baseUrl, now, generated }) {
 /**
  * Starts the demo back end. Options (all optional): host, port (0: any free port),
  * notificationPort, password, generated ('real' | 'stress' list), now (Date), publicUrl,
- * quiet, faults (a list of fault switches to start with).
+ * quiet, faults (a list of fault switches to start with), feeds (folders written by
+ * `npm run import`, served at /feeds/<folder name>/ and listed after the samples).
  */
 async function startDemo(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -233,6 +249,7 @@ async function startDemo(options = {}) {
   for (const size of generated) {
     if (size !== 'real' && size !== 'stress') throw new Error(`Unknown generated size: ${size}`);
   }
+  const feeds = [...(options.feeds ?? [])];
   const quiet = options.quiet === true;
   const say = (...parts) => {
     if (!quiet) console.log(...parts);
@@ -405,6 +422,10 @@ async function startDemo(options = {}) {
     if (content.pictures.has(path)) {
       return sendCached(req, res, path, 'image/png', () => paintPicture(path));
     }
+    if (content.files.has(path)) {
+      const file = content.files.get(path);
+      return send(req, res, 200, file.type, file.body);
+    }
     if (content.pages.has(path)) {
       return send(req, res, 200, 'text/html; charset=utf-8', content.pages.get(path));
     }
@@ -458,7 +479,7 @@ async function startDemo(options = {}) {
   const notificationUrl = `http://${hostInUrl}:${notificationPort}`;
   const baseUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
   try {
-    content = buildContent({ baseUrl, now, generated });
+    content = buildContent({ baseUrl, now, generated, feeds });
   } catch (error) {
     festivalServer.close();
     notificationServer.close();
@@ -468,6 +489,7 @@ async function startDemo(options = {}) {
   say(`Demo festival back end: ${url}`);
   say(`Notification server: ${notificationUrl}`);
   say(`Protected festival password: ${password}`);
+  for (const folder of feeds) say(`Feed folder served: ${folder}`);
 
   let closed = null;
   return {
@@ -524,8 +546,25 @@ function readNow(text) {
   return now;
 }
 
+/** The program's arguments: `--feed <folder>`, as often as wanted. */
+function readArguments(argv) {
+  const feeds = [];
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--feed' || arg.startsWith('--feed=')) {
+      const folder = arg === '--feed' ? argv[(i += 1)] : arg.slice('--feed='.length);
+      if (!folder) throw new Error('--feed needs a folder');
+      feeds.push(folder);
+    } else {
+      throw new Error(`Unknown argument ${arg} (the demo takes --feed <folder>)`);
+    }
+  }
+  return { feeds };
+}
+
 async function main() {
   const env = process.env;
+  const { feeds } = readArguments(process.argv.slice(2));
   const demo = await startDemo({
     now: readNow(env.DEMO_NOW),
     host: env.DEMO_HOST || '127.0.0.1',
@@ -538,6 +577,7 @@ async function main() {
       .filter(Boolean),
     publicUrl: env.DEMO_PUBLIC_URL || undefined,
     faults: readFaultsFromEnv(env.DEMO_FAULTS),
+    feeds: [...feedsFromEnv(env.DEMO_FEED), ...feeds],
   });
   const stop = () => {
     demo.close().then(() => process.exit(0));
@@ -553,4 +593,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { startDemo, parseQuery, maskSecret, readFaultsFromEnv };
+module.exports = { startDemo, parseQuery, maskSecret, readFaultsFromEnv, readArguments };
