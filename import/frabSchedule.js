@@ -13,7 +13,7 @@
  * whose `problems` name the field and the session, so that the caller writes nothing.
  */
 
-const { toSafeHtml, safeLink } = require('./richText');
+const { toSafeHtml, toSafeText, safeLink } = require('./richText');
 const {
   DAY_BEGINS,
   addDays,
@@ -436,7 +436,7 @@ function convertSchedule(file, { baseUrl, byTrack = false }) {
       id: speaker.id,
       name: speaker.name,
       photo1: safeLink(speaker.avatar, pageBase) ?? '',
-      description1: toSafeHtml(speaker.biography, pageBase),
+      description1: toSafeText(speaker.biography, pageBase),
       allAppearances: appearances.get(speaker.id),
     }));
   documents.set('artists.json', { artists });

@@ -188,6 +188,10 @@ describe('the sample conference', () => {
       '<p>Cleaning, aligning and storing readings from a thousand cheap sensors.</p>' +
         "<p>With a live demo on the venue's own thermometers.</p>",
     );
+    // A plain biography stays plain: the sheet's speaker cards show it as text.
+    expect(artistsOf(feed).find((artist) => artist.name === 'Kenji Watanabe')!.description1).toBe(
+      'Kenji writes compilers for fun and databases for money.',
+    );
     const amara = artistsOf(feed).find((artist) => artist.name === 'Amara Okafor')!;
     expect(amara.description1).toBe(
       '<p>Amara is a data engineer who turns messy sensor feeds into <em>tidy</em> tables.</p>' +

@@ -2,7 +2,7 @@
 
 /**
  * The texts of a schedule file that the app shows as HTML (a session's abstract and
- * description, a speaker's biography), made safe with sanitize-html: no scripts, no
+ * description, a speaker's biography with markup), made safe with sanitize-html: no scripts, no
  * event handlers or styles, no pictures, and links only to http(s) and mailto
  * addresses. A relative link is made absolute against the session's page (or the
  * schedule's base address) and dropped when there is none.
@@ -129,4 +129,14 @@ function toSafeHtml(text, base) {
   }).trim();
 }
 
-module.exports = { toSafeHtml, looksLikeHtml, safeLink };
+/**
+ * A text the app shows as HTML in one place and as it stands in another (a speaker's
+ * biography: HTML on the speaker's page, plain on the cards of a session's sheet):
+ * markup is made safe as above, plain text is kept as written, so the cards show no tags.
+ */
+function toSafeText(text, base) {
+  if (typeof text !== 'string' || text.trim() === '') return '';
+  return looksLikeHtml(text) ? toSafeHtml(text, base) : text.trim();
+}
+
+module.exports = { toSafeHtml, toSafeText, looksLikeHtml, safeLink };
