@@ -138,3 +138,23 @@ test('a real-size imported conference opens with its grid, hour view and speaker
     await page.locator('[data-testid^="appearance-favorite-"]').filter({ visible: true }).count(),
   ).toBeGreaterThan(0);
 });
+
+test('the web build installs as an app under its brand', async () => {
+  const session = browser();
+  const page = await session.openApp('festival');
+  const devtools = await session.context.newCDPSession(page);
+  const { installabilityErrors } = await devtools.send('Page.getInstallabilityErrors');
+  expect(installabilityErrors).toEqual([]);
+  const { data } = await devtools.send('Page.getAppManifest');
+  const manifest = JSON.parse(data ?? '{}');
+  expect(manifest).toMatchObject({
+    name: 'Festivals',
+    short_name: 'Festivals',
+    display: 'standalone',
+    theme_color: '#012036',
+  });
+  for (const icon of manifest.icons) {
+    const response = await page.request.get(new URL(icon.src, page.url()).toString());
+    expect(response.headers()['content-type']).toBe('image/png');
+  }
+});
