@@ -6,7 +6,7 @@
 import { runBench } from './support';
 import { busiestDay, syntheticFestival } from './syntheticFestival';
 
-import { continuousHours } from '@/schedule/festivalClock';
+import { continuousHours } from '@/feed/festivalClock';
 import { layoutGrid } from '@/schedule/gridGeometry';
 
 /** The grid's hour width on a phone 390 wide. */

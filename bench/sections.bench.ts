@@ -7,12 +7,7 @@ import { runBench } from './support';
 import { BENCH_NOW, busiestDay, syntheticFestival } from './syntheticFestival';
 
 import type { FestivalDay } from '@/feed/types';
-import {
-  closestSectionId,
-  hourSections,
-  sortedHours,
-  stageSections,
-} from '@/schedule/listSections';
+import { closestSectionId, hourSections, sortedHours, stageSections } from '@/shows/listSections';
 
 test('sections', async () => {
   const { day, date } = busiestDay(syntheticFestival('stress'));

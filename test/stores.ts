@@ -1,9 +1,9 @@
 /** Puts every store the loaders write back to its initial values. */
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { useDrawerStore, initialDrawerData } from '@/state/useDrawerStore';
 import { initialEventsData, useEventsStore } from '@/state/useEventsStore';
 import { initialFestivalData, useFestivalStore } from '@/state/useFestivalStore';
 import { initialNewsData, useNewsStore } from '@/state/useNewsStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 import { initialSponsorData, useSponsorStore } from '@/state/useSponsorStore';
 import { initialVendorsData, useVendorsStore } from '@/state/useVendorsStore';
 

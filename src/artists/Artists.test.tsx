@@ -5,16 +5,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { Performer } from '@/feed/types';
+import { performersQueryKey } from '@/loading/useProcessPerformers';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { createTestQueryClient, renderWithProviders } from '../../test/render';
 import { resetLoaderStores } from '../../test/stores';
 
 import { Artists } from './Artists';
-import { usePerformerStore } from './usePerformerStore';
-import { performersQueryKey } from './useProcessPerformers';
 
 jest.mock('@/platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),

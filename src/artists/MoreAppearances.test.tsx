@@ -3,11 +3,11 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { useFavoritesStore } from '@/favorites/useFavoritesStore';
 import { EMPTY_DAY, type Performer, type ScheduleEvent } from '@/feed/types';
 import { askTwoButtons } from '@/platform/prompt';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
 import { renderWithProviders } from '../../test/render';

@@ -3,15 +3,16 @@ import { memo, useCallback, useEffect, useMemo } from 'react';
 import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { handleFavorite } from '@/favorites/handleFavorite';
-import { useFavoritesStore } from '@/favorites/useFavoritesStore';
+import { getDayOfWeek } from '@/feed/festivalClock';
 import type { DaySchedule, Performer, ScheduleEvent, Stage } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { useStackNavigation, useStackRoute } from '@/navigation/hooks';
 import type { MoreAppearancesParams } from '@/navigation/navigationTypes';
 import { STACK_SCREEN_NAMES } from '@/navigation/screenNames';
-import { getDayOfWeek } from '@/schedule/festivalClock';
+import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
+import { handleFavorite } from '@/shows/handleFavorite';
 import { useEventsStore } from '@/state/useEventsStore';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
@@ -25,7 +26,6 @@ import {
   showNamesByStage,
   type ShowAtStage,
 } from './appearances';
-import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 
 /** Opens an artist's appearances over the current screen. */
 export function useOpenMoreAppearances() {

@@ -9,6 +9,7 @@
  *
  * Plain TypeScript with no React: the rules are tested without rendering.
  */
+import { writeFestivalDate, type DateForm } from '@/feed/festivalClock';
 import type {
   DaySchedule,
   FestivalDay,
@@ -17,7 +18,6 @@ import type {
   Stage,
 } from '@/feed/types';
 import { logger } from '@/platform/logger';
-import { writeFestivalDate, type DateForm } from '@/schedule/festivalClock';
 
 const MONTH_ABBREVIATIONS = [
   'Jan',

@@ -2,11 +2,10 @@ import { useIsFetching, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Performer } from '@/feed/types';
+import { performersQueryKey } from '@/loading/useProcessPerformers';
 import { logger } from '@/platform/logger';
 import { useFestivalStore } from '@/state/useFestivalStore';
-
-import { usePerformerStore } from './usePerformerStore';
-import { performersQueryKey } from './useProcessPerformers';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 /** A performer's name as listed: leading blanks removed. */
 export function displayName(performer: Performer): string {

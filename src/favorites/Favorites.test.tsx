@@ -1,15 +1,15 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { EMPTY_DAY, type ScheduleEvent } from '@/feed/types';
-import { INITIAL_SELECTED_FILTER, useFilterStore } from '@/schedule/useFilterStore';
+import { day, mainStage, show, tent } from '@/state/__fixtures__/shows';
 import { useEventsStore } from '@/state/useEventsStore';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { INITIAL_SELECTED_FILTER, useFilterStore } from '@/state/useFilterStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { renderWithProviders } from '../../test/render';
-import { day, mainStage, show, tent } from './__fixtures__/shows';
 import { Favorites } from './Favorites';
-import { useFavoritesStore } from './useFavoritesStore';
 
 jest.mock('@/platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(async () => 'reminder'),

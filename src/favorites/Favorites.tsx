@@ -2,10 +2,10 @@ import { useCallback } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { FestivalDay } from '@/feed/types';
-import { CalendarDaysHeader } from '@/schedule/CalendarDaysHeader';
-import { CustomFloatSelector } from '@/schedule/CustomFloatSelector';
-import { CustomListCalendar } from '@/schedule/CustomListCalendar';
-import { useDayButtonAnimation } from '@/schedule/useDayButtonAnimation';
+import { CalendarDaysHeader } from '@/shows/CalendarDaysHeader';
+import { CustomFloatSelector } from '@/shows/CustomFloatSelector';
+import { CustomListCalendar } from '@/shows/CustomListCalendar';
+import { useDayButtonAnimation } from '@/shows/useDayButtonAnimation';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Colors } from '@/ui/theme';

@@ -1,6 +1,6 @@
 import type { DaySchedule, Performer, ScheduleEvent } from '@/feed/types';
+import { day, mainStage, show, tent } from '@/state/__fixtures__/shows';
 
-import { day, mainStage, show, tent } from './__fixtures__/shows';
 import {
   isSameFestival,
   replacementDay,

@@ -1,14 +1,14 @@
 import { act, renderHook } from '@testing-library/react-native';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { EMPTY_DAY } from '@/feed/types';
-import { INITIAL_SELECTED_FILTER, useFilterStore } from '@/schedule/useFilterStore';
+import { day, mainStage, show, tent } from '@/state/__fixtures__/shows';
 import { useEventsStore } from '@/state/useEventsStore';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
+import { INITIAL_SELECTED_FILTER, useFilterStore } from '@/state/useFilterStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { resetLoaderStores } from '../../test/stores';
-import { day, mainStage, show, tent } from './__fixtures__/shows';
 import { useFavorites } from './useFavorites';
-import { useFavoritesStore } from './useFavoritesStore';
 
 jest.mock('@/platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),

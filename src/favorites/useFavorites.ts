@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useState } from 'react';
 
 import type { FestivalDay } from '@/feed/types';
-import { useFilterStore } from '@/schedule/useFilterStore';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
+import { useFilterStore } from '@/state/useFilterStore';
 
 import { replacementDay } from './favoritesSelection';
 import { useFavoritesData } from './useFavoritesData';
-import { useFavoritesStore } from './useFavoritesStore';
 
 /** The favorites screen groups by stage or by hour; it has no grid. */
 export type FavoritesView = 'stages' | 'hours';

@@ -1,10 +1,10 @@
 import { useMemo } from 'react';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { useEventsStore } from '@/state/useEventsStore';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { isSameFestival, selectFavorites } from './favoritesSelection';
-import { useFavoritesStore } from './useFavoritesStore';
 
 /**
  * What the favorites screen shows for the search text: whether the favorites belong to

@@ -2,14 +2,14 @@ import { Image } from 'expo-image';
 import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
-import { CustomRenderHtmlComponent } from '@/artists/CustomRenderHtmlComponent';
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import type { Sponsor } from '@/feed/types';
+import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
+import { WebsiteLink } from '@/shows/WebsiteLink';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/theme';
 
 import { capitalizeWords } from './capitalizeWords';
-import { WebsiteLink } from './WebsiteLink';
 
 export interface CustomSponsorCardProps {
   sponsor: Sponsor;

@@ -3,12 +3,12 @@ import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import type { Vendor } from '@/feed/types';
+import { WebsiteLink } from '@/shows/WebsiteLink';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/theme';
 
 import { capitalizeWords } from './capitalizeWords';
 import { vendorLinkTarget } from './vendorList';
-import { WebsiteLink } from './WebsiteLink';
 
 export interface CustomVendorCardProps {
   vendor: Vendor;

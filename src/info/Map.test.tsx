@@ -5,7 +5,7 @@ import { Images } from './Images';
 import { Map, MapCarousel } from './Map';
 
 const variant = { isVeska: true, isFestival: false };
-jest.mock('@/loading/useAppVariant', () => ({ useAppVariant: () => variant }));
+jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => variant }));
 
 /** Renders, then lets the carousel lay out the pages it shows. */
 async function renderSettled(element: ReactElement) {

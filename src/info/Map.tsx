@@ -5,7 +5,7 @@ import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { useAppVariant } from '@/loading/useAppVariant';
+import { useAppVariant } from '@/platform/useAppVariant';
 import { AppText } from '@/ui/AppText';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { Colors } from '@/ui/theme';

@@ -10,7 +10,7 @@ import { initialNewsData, useNewsStore } from '@/state/useNewsStore';
 import { News } from './News';
 
 const variant = { isVeska: false, isFestival: true };
-jest.mock('@/loading/useAppVariant', () => ({ useAppVariant: () => variant }));
+jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => variant }));
 
 const NEWS_URL = 'http://127.0.0.1:4300/news.json';
 

@@ -8,8 +8,8 @@ import Animated, {
 } from 'react-native-reanimated';
 
 import type { NewsItem } from '@/feed/types';
-import { useAppVariant } from '@/loading/useAppVariant';
 import { settings } from '@/platform/settings';
+import { useAppVariant } from '@/platform/useAppVariant';
 import { AnimatedBackgroundImage } from '@/ui/AnimatedBackgroundImage';
 import { AppText } from '@/ui/AppText';
 import { Spinner } from '@/ui/Spinner';

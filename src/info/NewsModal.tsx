@@ -4,8 +4,8 @@ import type { Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { CustomRenderHtmlComponent } from '@/artists/CustomRenderHtmlComponent';
 import type { NewsItem } from '@/feed/types';
+import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
 import { Colors, fontSize } from '@/ui/theme';
 

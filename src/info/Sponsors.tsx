@@ -3,8 +3,8 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown, SlideInLeft, SlideOutDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { DetailsModal } from '@/artists/DetailsModal';
 import type { Sponsor } from '@/feed/types';
+import { DetailsModal } from '@/shows/DetailsModal';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';

@@ -1,8 +1,8 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
-import { DetailsModal } from '@/artists/DetailsModal';
 import type { Vendor } from '@/feed/types';
+import { DetailsModal } from '@/shows/DetailsModal';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';

@@ -1,4 +1,3 @@
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { EventsApi } from '@/feed/EventsApi';
 import { downloadAndSaveImage } from '@/feed/imageCache';
 import { oneOrList } from '@/feed/oneOrList';
@@ -9,6 +8,7 @@ import { isRecord } from '@/state/persistence';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useNewsStore } from '@/state/useNewsStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
 

@@ -1,4 +1,4 @@
-import { useFilterStore } from '@/schedule/useFilterStore';
+import { useFilterStore } from '@/state/useFilterStore';
 
 import { handleDefaultView } from './handleDefaultView';
 

@@ -1,5 +1,5 @@
-import type { FilterPair } from '@/schedule/FilterOptions';
-import { useFilterStore } from '@/schedule/useFilterStore';
+import type { FilterPair } from '@/state/FilterOptions';
+import { useFilterStore } from '@/state/useFilterStore';
 
 /** Every festival opens its schedule searching by stage. */
 const STAGE_FILTER: FilterPair = { id: 'stage', name: 'Stage Name' };

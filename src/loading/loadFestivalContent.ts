@@ -1,15 +1,15 @@
 import type { QueryClient } from '@tanstack/react-query';
 
-import { fetchArtistsDocuments, performersQueryKey } from '@/artists/useProcessPerformers';
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useNewsStore } from '@/state/useNewsStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { fetchFestivalSchedule } from './fetchSchedule';
 import { isStillSelected } from './selectedSource';
 import { fetchNewsWith } from './useNewsFetch';
+import { fetchArtistsDocuments, performersQueryKey } from './useProcessPerformers';
 import { fetchSponsorsWith } from './useSponsorsFetch';
 import { fetchVendorsWith } from './useVendorsFetch';
 import { fetchVenuesWith } from './useVenuesFetch';

@@ -1,5 +1,5 @@
+import { Format } from '@/feed/festivalClock';
 import type { NewsDocument, NewsEntry, NewsItem } from '@/feed/types';
-import { Format } from '@/schedule/festivalClock';
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
 

@@ -7,4 +7,4 @@ export const newsQueryKey = (url: unknown) => ['news', url] as const;
 export const sponsorsQueryKey = (url: unknown) => ['sponsors', url] as const;
 export const vendorsQueryKey = (vendors: unknown) => ['vendors', vendors] as const;
 export const venuesQueryKey = (url: unknown) => ['venues', url] as const;
-export { performersQueryKey } from '@/artists/useProcessPerformers';
+export { performersQueryKey } from './useProcessPerformers';

@@ -1,7 +1,6 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { EventsApi } from '@/feed/EventsApi';
 import type { FestivalConfig } from '@/feed/types';
 import { logger } from '@/platform/logger';
@@ -10,6 +9,7 @@ import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useNewsStore } from '@/state/useNewsStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
 

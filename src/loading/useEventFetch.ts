@@ -1,6 +1,5 @@
 import { useCallback, useEffect, useMemo } from 'react';
 
-import { useProcessPerformers } from '@/artists/useProcessPerformers';
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
 import { useRehydrationStore } from '@/state/persistence';
@@ -9,6 +8,7 @@ import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
 import { loadFestivalContent, type ContentFetchers } from './loadFestivalContent';
 import { useEvents } from './useEvents';
 import { useNewsFetch } from './useNewsFetch';
+import { useProcessPerformers } from './useProcessPerformers';
 import { useSponsorsFetch } from './useSponsorsFetch';
 import { useVendorsFetch } from './useVendorsFetch';
 import { useVenuesFetch } from './useVenuesFetch';

@@ -5,9 +5,9 @@ import { EventsApi } from '@/feed/EventsApi';
 import type { FestivalConfig } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { fetchNetworkState } from '@/platform/network';
-import { useFilterStore } from '@/schedule/useFilterStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { useFilterStore } from '@/state/useFilterStore';
 
 import { cachedFiles, setupDemoBackEnd } from '../../test/demoBackEnd';
 import { createTestQueryClient, renderHookWithProviders } from '../../test/render';

@@ -7,7 +7,7 @@ import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import { useAppVariant } from '@/loading/useAppVariant';
+import { useAppVariant } from '@/platform/useAppVariant';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors, fontSize } from '@/ui/theme';
 

@@ -41,8 +41,8 @@ jest.mock('@/schedule/Events', () => ({
   Events: jest.requireActual('./placeholders/ScheduleScreenPlaceholder').ScheduleScreenPlaceholder,
 }));
 jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
-jest.mock('@/favorites/useNotifications', () => ({ useNotifications: jest.fn() }));
-jest.mock('@/loading/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
+jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
+jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
 jest.mock('@/platform/links', () => ({
   openUrl: jest.fn(async (url: string) => url.startsWith('https:')),
 }));

@@ -5,6 +5,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
+import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
 import { logger } from '@/platform/logger';
 import { useDrawerStore } from '@/state/useDrawerStore';
@@ -19,7 +20,6 @@ import { firstScheduleScreenName, isScheduleKind } from './drawerScreenList';
 import { DRAWER_SCREEN_COMPONENTS, drawerScreens } from './drawerScreens';
 import { FreshOnEachVisit } from './FreshOnEachVisit';
 import { DRAWER_NAVIGATOR_ID, type DrawerParamList } from './navigationTypes';
-import { refreshRecord } from './refreshRecord';
 import { DRAWER_SCREEN_NAMES } from './screenNames';
 
 const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_NAVIGATOR_ID>();

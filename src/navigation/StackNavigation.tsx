@@ -2,8 +2,8 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
 import { MoreAppearances } from '@/artists/MoreAppearances';
+import { Home } from '@/picker/Home';
 
-import { Home } from './Home';
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
 import { STACK_SCREEN_NAMES } from './screenNames';
 import { TabNavigation } from './TabNavigation';

@@ -5,12 +5,12 @@
 import type { ComponentType } from 'react';
 
 import { Artists } from '@/artists/Artists';
-import { ExternalLinkScreen } from '@/info/ExternalLinkScreen';
-import { LoadingScreen } from '@/info/LoadingScreen';
 import { Vendors } from '@/info/Vendors';
 import { Events } from '@/schedule/Events';
 
 import type { DrawerScreenKind } from './drawerScreenList';
+import { ExternalLinkScreen } from './ExternalLinkScreen';
+import { LoadingScreen } from './LoadingScreen';
 
 export { drawerScreens, type DrawerScreenKind, type DrawerScreenSpec } from './drawerScreenList';
 

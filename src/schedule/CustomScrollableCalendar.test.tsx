@@ -1,9 +1,9 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { useDrawerStore } from '@/state/useDrawerStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import {
   CustomScrollableCalendar,

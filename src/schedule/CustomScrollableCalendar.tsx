@@ -9,19 +9,19 @@ import {
 } from 'react-native';
 import Animated, { SlideInRight, SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
-import { CustomBottomModal } from '@/artists/CustomBottomModal';
-import { useShowDetailsSheet } from '@/artists/useShowDetailsSheet';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import { CustomBottomModal } from '@/shows/CustomBottomModal';
+import { CustomEmptyState } from '@/shows/CustomEmptyState';
+import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
+import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors } from '@/ui/theme';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
-import { CustomEmptyState } from './CustomEmptyState';
-import { EventCard, type ShowPressHandler } from './EventCard';
 import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
-import { useTabBarHeight } from './useTabBarHeight';
 
 export interface CustomScrollableCalendarProps {
   /** The shows to draw. */

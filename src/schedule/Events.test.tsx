@@ -1,13 +1,13 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { EMPTY_DAY, type ScheduleDocument, type ScheduleEvent } from '@/feed/types';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { INITIAL_SELECTED_FILTER, useFilterStore } from '@/state/useFilterStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { Events } from './Events';
-import { INITIAL_SELECTED_FILTER, useFilterStore } from './useFilterStore';
 
 jest.mock('@/platform/notifications', () => ({
   scheduleLocalNotification: jest.fn(),

@@ -1,16 +1,16 @@
 import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { CalendarDaysHeader } from '@/shows/CalendarDaysHeader';
+import { CustomFloatSelector } from '@/shows/CustomFloatSelector';
+import { CustomListCalendar } from '@/shows/CustomListCalendar';
+import { useDayButtonAnimation } from '@/shows/useDayButtonAnimation';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
 import { Colors } from '@/ui/theme';
 
-import { CalendarDaysHeader } from './CalendarDaysHeader';
-import { CustomFloatSelector } from './CustomFloatSelector';
-import { CustomListCalendar } from './CustomListCalendar';
 import { CustomScrollableCalendar } from './CustomScrollableCalendar';
-import { useDayButtonAnimation } from './useDayButtonAnimation';
 import { useEvent } from './useEvent';
 
 /** The search hint: stages and shows on a Shows screen, artists on a Performances screen. */

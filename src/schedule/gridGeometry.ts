@@ -1,6 +1,5 @@
+import { festivalMinutes, readTimeOfDay } from '@/feed/festivalClock';
 import type { ScheduleEvent, Stage } from '@/feed/types';
-
-import { festivalMinutes, readTimeOfDay } from './festivalClock';
 
 /**
  * The arithmetic of the stage grid: where a show's card lies on the hour scale, which

@@ -1,3 +1,4 @@
+import { parseFestivalDate } from '@/feed/festivalClock';
 import {
   EMPTY_DAY,
   type DaySchedule,
@@ -7,7 +8,6 @@ import {
   type ScheduleEvent,
   type Stage,
 } from '@/feed/types';
-import { parseFestivalDate } from '@/schedule/festivalClock';
 
 /**
  * What the schedule screen draws, computed from what the stores hold: the document of

@@ -1,6 +1,6 @@
 import { useMemo } from 'react';
 
-import { continuousHours } from './festivalClock';
+import { continuousHours } from '@/feed/festivalClock';
 
 /**
  * The whole-hour labels of the selected day, for the stage grid. Computed again only

@@ -47,7 +47,7 @@ jest.mock('@/state/useFestivalStore', () => {
   const { create } = require('zustand');
   return { useFestivalStore: create(() => ({ selectedFestivalData: { Event: 'Test Fest' } })) };
 });
-jest.mock('@/artists/usePerformerStore', () => {
+jest.mock('@/state/usePerformerStore', () => {
   const { create } = require('zustand');
   return { usePerformerStore: create(() => ({ performersList: [] })) };
 });

@@ -1,16 +1,16 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
+import { continuousHours as continuousHoursOf } from '@/feed/festivalClock';
 import type { FestivalConfig, FestivalDay } from '@/feed/types';
 import { useEventFetch } from '@/loading/useEventFetch';
-import { continuousHours as continuousHoursOf } from '@/schedule/festivalClock';
+import type { ScheduleView } from '@/state/FilterOptions';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { useFilterStore } from '@/state/useFilterStore';
 import { DimensionScreen } from '@/ui/theme';
 
-import type { ScheduleView } from './FilterOptions';
 import { useEventsSelectors } from './useEventsSelectors';
-import { useFilterStore } from './useFilterStore';
 import { applyDayRule } from './selection';
 
 /** Width of one hour on the stage grid. */

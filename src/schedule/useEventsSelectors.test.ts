@@ -1,8 +1,8 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { Performer, ScheduleDocument } from '@/feed/types';
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { useEventsStore } from '@/state/useEventsStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import schedule from './__fixtures__/festivalSchedule.json';
 import performers from './__fixtures__/performers.json';
@@ -12,7 +12,7 @@ jest.mock('@/state/useEventsStore', () => {
   const { create } = require('zustand');
   return { useEventsStore: create(() => ({ shows: null, performances: null, venues: [] })) };
 });
-jest.mock('@/artists/usePerformerStore', () => {
+jest.mock('@/state/usePerformerStore', () => {
   const { create } = require('zustand');
   return { usePerformerStore: create(() => ({ performersList: [] })) };
 });

@@ -1,8 +1,8 @@
 import { useMemo } from 'react';
 
 import type { FestivalDay, ScheduleDocument, ScheduleEvent, Stage } from '@/feed/types';
-import { usePerformerStore } from '@/artists/usePerformerStore';
 import { useEventsStore } from '@/state/useEventsStore';
+import { usePerformerStore } from '@/state/usePerformerStore';
 
 import {
   chooseDocument,

@@ -1,0 +1,89 @@
+import { useEffect } from 'react';
+
+import { normalizeFestivalName } from '@/feed/festivalName';
+import type { FestivalConfig } from '@/feed/types';
+import { useEventFetch } from '@/loading/useEventFetch';
+import { useFestivalList } from '@/loading/useFestivalList';
+import { useRefreshTriggers } from '@/loading/useRefreshTriggers';
+import { hideSplash } from '@/platform/splash';
+import { useAppVariant } from '@/platform/useAppVariant';
+import { useRehydrationStore } from '@/state/persistence';
+import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
+import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
+
+import { MainNavigation } from './MainNavigation';
+
+export const SPLASH_HIDE_DELAY_MS = 4000;
+
+/** The single-conference build's conference: the first festival whose name holds "veska". */
+export function findConference(festivals: FestivalConfig[]): FestivalConfig | undefined {
+  return festivals.find((entry) => (entry.Event ?? '').toLowerCase().includes('veska'));
+}
+
+/**
+ * The root controller: holds the festival-list service and the selected festival's content
+ * loader, hides the splash once the stored schedule and festival are read back, selects the
+ * conference in the single-conference build and keeps list and content fresh.
+ */
+export function Navigation() {
+  const { isVeska } = useAppVariant();
+  const service = useFestivalList();
+  const { refetchFestivals, refreshFestivalAndEvents, isLoadingFestivals } = service;
+
+  const selectedFestivalData = useFestivalStore((state) => state.selectedFestivalData);
+  const festivals = useFestivalStore((state) => state.festivals);
+  const isHydrateFestivals = useFestivalStore((state) => state.isHydrateFestivals);
+  const isHydrateEvents = useEventsStore((state) => state.isHydrateEvents);
+  // A store whose document could not be read starts from its initial values; start-up
+  // goes on all the same.
+  const eventsRead = useRehydrationStore((state) => state.finished[EVENTS_STORE_KEY] === true);
+  const festivalsRead = useRehydrationStore((state) => state.finished[FESTIVAL_STORE_KEY] === true);
+
+  useEventFetch(selectedFestivalData);
+
+  useEffect(() => {
+    if (isVeska && festivals.length === 0 && !isLoadingFestivals) {
+      void refetchFestivals();
+      return;
+    }
+    const selectedBefore = selectedFestivalData;
+    if (isVeska && festivals.length > 0) {
+      const conference = findConference(festivals);
+      if (conference) {
+        const store = useFestivalStore.getState();
+        store.setSelectedFestivalData(conference);
+        store.setSelectedFestival(normalizeFestivalName(conference.Event));
+      }
+    }
+    const storesRead = (isHydrateEvents || eventsRead) && (isHydrateFestivals || festivalsRead);
+    if (storesRead && (!isVeska || selectedBefore != null)) {
+      setTimeout(hideSplash, SPLASH_HIDE_DELAY_MS);
+    }
+  }, [
+    isVeska,
+    festivals,
+    isLoadingFestivals,
+    selectedFestivalData,
+    isHydrateEvents,
+    isHydrateFestivals,
+    eventsRead,
+    festivalsRead,
+    refetchFestivals,
+  ]);
+
+  // The refresh is bound to the core stores and the list service: any change of them
+  // installs the triggers afresh.
+  const eventsState = useEventsStore();
+  const festivalState = useFestivalStore();
+  useRefreshTriggers(refreshFestivalAndEvents, [
+    eventsState,
+    festivalState,
+    service.festivals,
+    service.isLoadingFestivals,
+    service.error,
+    service.isSuccessGetFestival,
+    service.isErrorGetFestival,
+  ]);
+
+  return <MainNavigation />;
+}

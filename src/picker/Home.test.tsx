@@ -1,0 +1,188 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { handleDefaultView } from '@/loading/handleDefaultView';
+import { festivalList, openFestival, protectedFestival } from '@/navigation/__fixtures__/festivals';
+import { StackNavigation } from '@/navigation/StackNavigation';
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { useEventsStore } from '@/state/useEventsStore';
+import { useFestivalStore } from '@/state/useFestivalStore';
+import { renderNavigator, resetNavigationStores } from '../../test/navigators';
+
+const RIGHT_PASSWORD = 'open-sesame';
+const protectedConfig = { ...protectedFestival, DefaultView: 'calendar', Shows: [] };
+
+const mockVariant = { isFestival: true, isVeska: false };
+const mockService = {
+  festivals: [] as unknown[],
+  refetchFestivals: jest.fn(async () => {}),
+  refreshFestivalAndEvents: jest.fn(),
+  isLoadingFestivals: false,
+  error: null,
+  isSuccessGetFestival: false,
+  isErrorGetFestival: false,
+  checkConnectivity: jest.fn(async () => true),
+  // Answers as the back end would: the configuration for the right password only.
+  getFestival: jest.fn(
+    async (args: {
+      password: string;
+      multiId: unknown;
+      setModalVisible: (v: boolean) => void;
+      setIsGetFestivalSuccess: (v: boolean) => void;
+    }) => {
+      if (args.password !== RIGHT_PASSWORD || args.multiId !== protectedFestival.MultiID) return;
+      useFestivalStore.getState().setSelectedFestival('private gala');
+      useFestivalStore.getState().setSelectedFestivalData(protectedConfig);
+      args.setModalVisible(false);
+      args.setIsGetFestivalSuccess(true);
+    },
+  ),
+};
+
+jest.mock('@/loading/useFestivalList', () => ({ useFestivalList: () => mockService }));
+jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
+jest.mock('@/loading/useEventFetch', () => ({
+  ...jest.requireActual('@/loading/useEventFetch'),
+  useEventFetch: () => ({ isLoading: false, hasData: false, fetchAllData: jest.fn() }),
+}));
+jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
+jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
+
+beforeEach(() => {
+  resetNavigationStores();
+  mockVariant.isVeska = false;
+  mockVariant.isFestival = true;
+  mockService.isErrorGetFestival = false;
+  jest.clearAllMocks();
+  useFestivalStore.setState({ festivals: festivalList });
+  // As the content loader does once a festival is chosen: the Lineup tab waits for it.
+  useEventsStore.setState({ isLoadingEvents: true });
+});
+
+const card = (name: string) => screen.queryByLabelText(name);
+
+async function openPrompt() {
+  await renderNavigator(<StackNavigation />);
+  await fireEvent.press(card('Private Gala')!);
+  await screen.findByTestId('password-input');
+}
+
+describe('Home', () => {
+  it('filters the festivals by name in any mix of capitals, and lists all again when cleared', async () => {
+    await renderNavigator(<StackNavigation />);
+    expect(card('Summer Sounds')).toBeTruthy();
+    expect(screen.getByTestId('festival-card-2')).toBeTruthy();
+
+    await fireEvent.changeText(screen.getByTestId('festival-search'), 'SUMMER');
+    await waitFor(() => expect(card('Winter Beats')).toBeNull());
+    expect(card('Summer Sounds')).toBeTruthy();
+
+    await fireEvent.press(screen.getByTestId('festival-search-clear'));
+    expect(await screen.findByLabelText('Winter Beats')).toBeTruthy();
+    expect(card('Private Gala')).toBeTruthy();
+  });
+
+  it('selects an open festival at once and opens the Lineup tab on its loading view', async () => {
+    useEventsStore.setState({ festivalPassword: 'old' });
+    await renderNavigator(<StackNavigation />);
+    await fireEvent.press(card('Summer Sounds')!);
+
+    expect(useFestivalStore.getState().selectedFestival).toBe('summer sounds');
+    expect(useFestivalStore.getState().selectedFestivalData).toBe(openFestival);
+    expect(useEventsStore.getState().festivalPassword).toBeNull();
+    expect(handleDefaultView).toHaveBeenCalledWith('hours');
+    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
+    expect(useDrawerStore.getState().currentScreen).toBe('Lineup');
+  });
+
+  it('asks for the password of a protected festival; Cancel leaves the selection alone', async () => {
+    await openPrompt();
+    await fireEvent.press(screen.getByTestId('password-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('password-input')).toBeNull());
+    expect(useFestivalStore.getState().selectedFestivalData).toEqual({});
+    expect(mockService.getFestival).not.toHaveBeenCalled();
+  });
+
+  it('keeps the prompt open with the text on a wrong password, and opens the festival on the right one', async () => {
+    await openPrompt();
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'wrong');
+    await fireEvent.press(screen.getByTestId('password-send'));
+    expect(mockService.getFestival).toHaveBeenLastCalledWith(
+      expect.objectContaining({ password: 'wrong', multiId: 7 }),
+    );
+    expect(screen.getByTestId('password-input').props.value).toBe('wrong');
+    // A refused password is not kept, so it is never sent again on its own.
+    expect(useEventsStore.getState().festivalPassword).toBeNull();
+
+    await fireEvent.changeText(screen.getByTestId('password-input'), RIGHT_PASSWORD);
+    await fireEvent.press(screen.getByTestId('password-send'));
+    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
+    expect(screen.queryByTestId('password-input')).toBeNull();
+    expect(useEventsStore.getState().festivalPassword).toBe(RIGHT_PASSWORD);
+  });
+
+  it('shows an empty field when the prompt opens again', async () => {
+    await openPrompt();
+    await fireEvent.changeText(screen.getByTestId('password-input'), 'typed');
+    await fireEvent.press(screen.getByTestId('password-cancel'));
+    await waitFor(() => expect(screen.queryByTestId('password-input')).toBeNull());
+    await fireEvent.press(card('Private Gala')!);
+    expect((await screen.findByTestId('password-input')).props.value).toBe('');
+  });
+
+  it('sends the stored password without asking for the protected festival already selected', async () => {
+    useFestivalStore.setState({ selectedFestivalData: protectedConfig });
+    useEventsStore.setState({ festivalPassword: RIGHT_PASSWORD });
+    await renderNavigator(<StackNavigation />);
+    await fireEvent.press(card('Private Gala')!);
+
+    expect(mockService.getFestival).toHaveBeenCalledWith(
+      expect.objectContaining({ password: RIGHT_PASSWORD, multiId: 7 }),
+    );
+    expect(screen.queryByTestId('password-input')).toBeNull();
+    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
+  });
+
+  it('asks for the password when the stored one is refused', async () => {
+    useFestivalStore.setState({ selectedFestivalData: protectedConfig });
+    useEventsStore.setState({ festivalPassword: 'changed-since' });
+    await renderNavigator(<StackNavigation />);
+    await fireEvent.press(card('Private Gala')!);
+    expect(screen.queryByTestId('password-input')).toBeNull();
+
+    // The refusal reaches the picker with its next render.
+    mockService.isErrorGetFestival = true;
+    await fireEvent.changeText(screen.getByTestId('festival-search'), 'P');
+    expect(await screen.findByTestId('password-input')).toBeTruthy();
+  });
+
+  it('clears the screen key and the selected day whenever it gains focus', async () => {
+    useEventsStore.setState({
+      selectedDay: { date: '2025-07-01', monthAndDay: 'Jul 1', shortDay: 'Tue', hasEvents: true },
+    });
+    await renderNavigator(<StackNavigation />);
+    await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBeNull());
+    expect(useEventsStore.getState().selectedDay).toEqual({
+      date: '',
+      monthAndDay: '',
+      shortDay: '',
+      hasEvents: false,
+    });
+  });
+
+  it('reloads the list when pulled down', async () => {
+    await renderNavigator(<StackNavigation />);
+    const { refreshControl } = screen.getByTestId('festival-grid').props;
+    await act(async () => refreshControl.props.onRefresh());
+    expect(mockService.refetchFestivals).toHaveBeenCalledTimes(1);
+  });
+
+  it('passes straight on to the Lineup tab in the single-conference build', async () => {
+    mockVariant.isVeska = true;
+    mockVariant.isFestival = false;
+    useFestivalStore.setState({ selectedFestivalData: { Event: 'Veska', DefaultView: 'STAGE' } });
+    await renderNavigator(<StackNavigation />);
+    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
+    expect(handleDefaultView).toHaveBeenCalledWith('stage');
+    expect(screen.queryByTestId('festival-search')).toBeNull();
+  });
+});

@@ -1,0 +1,148 @@
+import { useEffect, useMemo } from 'react';
+import { StyleSheet, View } from 'react-native';
+import Animated, {
+  SlideInRight,
+  useAnimatedStyle,
+  useSharedValue,
+  withTiming,
+} from 'react-native-reanimated';
+
+import { SEE_BY_OF_VIEW, type ScheduleView } from '@/state/FilterOptions';
+import { useFestivalStore } from '@/state/useFestivalStore';
+import { useRehydrationStore } from '@/state/persistence';
+import { useFilterStore } from '@/state/useFilterStore';
+import { AnimatedButton } from '@/ui/AnimatedButton';
+import { AppText } from '@/ui/AppText';
+import { CustomIcon, type FontAwesome6IconName, type MaterialIconName } from '@/ui/CustomIcon';
+import { Colors } from '@/ui/theme';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
+
+import { offersCalendar, shownViewButtons, viewFromSeeBy } from './floatSelectorButtons';
+
+export interface CustomFloatSelectorProps {
+  selectedView: string;
+  setSelectedView: (view: ScheduleView) => void;
+  /** The favorites screen has no stage grid. */
+  hideCalendar?: boolean;
+}
+
+const BUTTON_SIZE = 60;
+const MARKER_MS = 300;
+const ENTERING = SlideInRight.duration(1000);
+
+/** The column of view buttons floating at the right edge of the schedule. */
+export function CustomFloatSelector({
+  selectedView,
+  setSelectedView,
+  hideCalendar = false,
+}: CustomFloatSelectorProps) {
+  const tabBarHeight = useTabBarHeight();
+  const calendarOffered = useFestivalStore((state) => offersCalendar(state.selectedFestivalData));
+  const buttons = useMemo(
+    () => shownViewButtons(calendarOffered, hideCalendar),
+    [calendarOffered, hideCalendar],
+  );
+  const setSelectedFilter = useFilterStore((state) => state.setSelectedFilter);
+  const filtersLoaded = useRehydrationStore((state) => state.finished.filters === true);
+
+  // The view remembered from last time, once when shown and again once the stored
+  // choice has been read back.
+  useEffect(() => {
+    const view = viewFromSeeBy(useFilterStore.getState().selectedFilter.seeBy.id, buttons);
+    if (view !== null) setSelectedView(view);
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [filtersLoaded]);
+
+  const index = buttons.findIndex((button) => button.key === selectedView);
+  const markerTop = useSharedValue(Math.max(index, 0) * BUTTON_SIZE);
+  useEffect(() => {
+    if (index !== -1) markerTop.set(withTiming(index * BUTTON_SIZE, { duration: MARKER_MS }));
+  }, [index, markerTop]);
+  const markerStyle = useAnimatedStyle(() => ({ transform: [{ translateY: markerTop.value }] }));
+
+  const onPress = (view: ScheduleView) => {
+    setSelectedView(view);
+    setSelectedFilter(undefined, SEE_BY_OF_VIEW[view]);
+  };
+
+  return (
+    <Animated.View
+      entering={ENTERING}
+      style={[styles.selector, { bottom: tabBarHeight + 60 }]}
+      testID="view-selector"
+    >
+      {index !== -1 ? (
+        <Animated.View
+          style={[
+            styles.marker,
+            index === 0 && styles.markerFirst,
+            index === buttons.length - 1 && styles.markerLast,
+            markerStyle,
+          ]}
+        />
+      ) : null}
+      {buttons.map((button) => {
+        const selected = button.key === selectedView;
+        const color = selected ? Colors.WHITE : Colors.BLACK;
+        return (
+          <AnimatedButton
+            key={button.id}
+            onPress={() => onPress(button.key)}
+            style={styles.button}
+            accessibilityState={{ selected }}
+            aria-selected={selected}
+            accessibilityLabel={button.title}
+            testID={`view-${button.key}`}
+          >
+            <View style={styles.icon}>
+              <CustomIcon
+                family={button.family}
+                materialIconName={button.icon as MaterialIconName}
+                fontAwesome6IconName={button.icon as FontAwesome6IconName}
+                size={26}
+                color={color}
+              />
+            </View>
+            <AppText size={10} color={color} align="center">
+              {button.title}
+            </AppText>
+          </AnimatedButton>
+        );
+      })}
+    </Animated.View>
+  );
+}
+
+const styles = StyleSheet.create({
+  selector: {
+    position: 'absolute',
+    right: 0,
+    zIndex: 10,
+    width: BUTTON_SIZE,
+    backgroundColor: Colors.WHITE,
+    borderTopLeftRadius: 20,
+    borderBottomLeftRadius: 20,
+    shadowColor: Colors.BLACK,
+    shadowOffset: { width: -2, height: 2 },
+    shadowOpacity: 0.25,
+    shadowRadius: 4,
+    elevation: 6,
+  },
+  marker: {
+    position: 'absolute',
+    top: 0,
+    left: 0,
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    backgroundColor: Colors.PRIMARY,
+  },
+  markerFirst: { borderTopLeftRadius: 20 },
+  markerLast: { borderBottomLeftRadius: 20 },
+  button: {
+    width: BUTTON_SIZE,
+    height: BUTTON_SIZE,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  icon: { height: 30, justifyContent: 'center' },
+});

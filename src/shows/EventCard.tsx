@@ -1,0 +1,162 @@
+import { memo, useCallback, useMemo } from 'react';
+import {
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import { useDrawerStore } from '@/state/useDrawerStore';
+import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore';
+import { AnimatedButton } from '@/ui/AnimatedButton';
+import { AppText } from '@/ui/AppText';
+import { CustomIcon } from '@/ui/CustomIcon';
+import { Colors } from '@/ui/theme';
+
+import { Chip } from './Chip';
+import { handleFavorite } from './handleFavorite';
+import { useIsFavorite } from './useIsFavorite';
+import { findShowStage, hasPerformers, isPerformerScreen, showTitle } from './showCardModel';
+
+export type ShowPressHandler = (event: ScheduleEvent, stage: Stage | undefined) => void;
+
+export interface EventCardProps {
+  event: ScheduleEvent;
+  /** What pressing the card does; the holder opens the details sheet. */
+  handleOnPress: ShowPressHandler;
+  /** Position in its list: the first card has no gap above it. */
+  index: number;
+  /** The day the show is listed under; decides whether it is drawn as a favorite. */
+  selectedDay: FestivalDay;
+  /** "stages" or "hours" in the grouped list, absent on the grid. */
+  selectedView?: string;
+  /** The day's stages, to find the show's stage. */
+  stages: readonly Stage[];
+  /** "calendar" on the stage grid; absent means the list. */
+  from?: string;
+  width?: DimensionValue;
+  /** The card's height on the grid. */
+  stageHeight?: number;
+  /** Placement given by the holder (the grid positions its cards). */
+  style?: StyleProp<ViewStyle>;
+}
+
+function EventCardView({
+  event,
+  handleOnPress,
+  index,
+  selectedDay,
+  selectedView,
+  stages,
+  from,
+  width,
+  stageHeight,
+  style,
+}: EventCardProps) {
+  const performersList = usePerformerStore((state) => state.performersList);
+  const performerScreen = useDrawerStore((state) => isPerformerScreen(state.currentScreen));
+  const isFavorite = useIsFavorite(event, selectedDay);
+
+  const onGrid = from === 'calendar';
+  const stage = useMemo(() => findShowStage(event, stages), [event, stages]);
+  const performerTitle = hasPerformers(event) && (onGrid || performerScreen);
+  const title = useMemo(
+    () =>
+      showTitle(
+        event,
+        performerTitle ? performersForEvent(performersList, event) : [],
+        performerTitle,
+      ),
+    [event, performersList, performerTitle],
+  );
+  const secondLine =
+    selectedView === 'hours' && stage ? (performerTitle ? event.name : stage.name) : undefined;
+  const slot = event.schedule_items?.[0]?.time_slot;
+
+  const onPress = useCallback(() => handleOnPress(event, stage), [handleOnPress, event, stage]);
+  const onHeart = useCallback(() => {
+    void handleFavorite(event, selectedDay, stage, isFavorite);
+  }, [event, selectedDay, stage, isFavorite]);
+
+  const textColor = isFavorite ? Colors.WHITE : Colors.BLACK;
+  const accent = isFavorite ? Colors.WHITE : Colors.PRIMARY;
+
+  return (
+    <AnimatedButton
+      onPress={onPress}
+      style={[
+        styles.card,
+        isFavorite ? styles.favorite : styles.plain,
+        (isFavorite || onGrid) && styles.bordered,
+        onGrid ? [styles.onGrid, { height: stageHeight }] : index > 0 && styles.gap,
+        { width: width ?? (onGrid ? undefined : '100%') },
+        style,
+      ]}
+      accessibilityState={{ selected: isFavorite }}
+      aria-selected={isFavorite}
+      testID={`event-card-${event.id}`}
+    >
+      <View style={styles.header}>
+        <AppText
+          size={14}
+          weight="bold"
+          color={textColor}
+          numberOfLines={1}
+          style={styles.title}
+          testID={`event-title-${event.id}`}
+        >
+          {title}
+        </AppText>
+        <AnimatedButton
+          onPress={onHeart}
+          hitSlop={15}
+          accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}
+          testID={`favorite-${event.id}`}
+        >
+          <CustomIcon
+            family="FontAwesome6"
+            fontAwesome6IconName={isFavorite ? 'heart-circle-check' : 'heart'}
+            size={20}
+            color={accent}
+          />
+        </AnimatedButton>
+      </View>
+      {secondLine !== undefined ? (
+        <AppText
+          size={12}
+          color={accent}
+          numberOfLines={1}
+          testID={`event-second-line-${event.id}`}
+        >
+          {secondLine}
+        </AppText>
+      ) : null}
+      {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
+      <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
+        {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
+      </AppText>
+    </AnimatedButton>
+  );
+}
+
+/** One show: its title, heart, stage or show name, subtitle and times. */
+export const EventCard = memo(EventCardView);
+
+const styles = StyleSheet.create({
+  card: {
+    borderRadius: 10,
+    paddingHorizontal: 10,
+    paddingVertical: 8,
+    gap: 4,
+    overflow: 'hidden',
+  },
+  plain: { backgroundColor: Colors.WHITE, borderColor: Colors.PRIMARY },
+  favorite: { backgroundColor: Colors.PRIMARY, borderColor: Colors.WHITE },
+  bordered: { borderWidth: 2 },
+  onGrid: { marginBottom: 10 },
+  gap: { marginTop: 10 },
+  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  title: { flex: 1 },
+});

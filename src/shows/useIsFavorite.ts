@@ -1,0 +1,15 @@
+import type { FestivalDay, ScheduleEvent } from '@/feed/types';
+import { useFavoritesStore } from '@/state/useFavoritesStore';
+
+/** Whether the show is a favorite on the day it is listed under, straight from the favorites store. */
+export function useIsFavorite(
+  event: ScheduleEvent | null | undefined,
+  day: FestivalDay | null | undefined,
+): boolean {
+  const id = event?.id;
+  const date = day?.date;
+  return useFavoritesStore((state) => {
+    if (id === undefined || typeof date !== 'string') return false;
+    return (state.favorites[date]?.events ?? []).some((favorite) => favorite?.id === id);
+  });
+}

@@ -1,0 +1,54 @@
+import { create, type StoreApi } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { FilterPair, SelectedFilter } from './FilterOptions';
+import { type FieldCheck, isRecord, isString, persistOptions } from './persistence';
+
+export type { SelectedFilter } from './FilterOptions';
+
+export const INITIAL_SELECTED_FILTER: SelectedFilter = {
+  filter: { id: 'stage', name: 'Stage Name' },
+  seeBy: { id: 'calendar', name: 'calendar' },
+};
+
+interface FilterState {
+  selectedFilter: SelectedFilter;
+  /** Each half that is given replaces its half; an absent one stays as it is. */
+  setSelectedFilter(filter?: FilterPair, seeBy?: FilterPair): void;
+  resetFilter(): void;
+}
+
+const isPair: FieldCheck = (value) =>
+  isRecord(value) &&
+  isString((value as Record<string, unknown>).id) &&
+  isString((value as Record<string, unknown>).name);
+
+const isSelectedFilter: FieldCheck = (value) =>
+  isRecord(value) &&
+  isPair((value as Record<string, unknown>).filter) &&
+  isPair((value as Record<string, unknown>).seeBy);
+
+/** Remembers across restarts which schedule view the user chose last. */
+export const useFilterStore = create<FilterState>()(
+  persist(
+    (set) => ({
+      selectedFilter: INITIAL_SELECTED_FILTER,
+      setSelectedFilter: (filter, seeBy) =>
+        set((state) => ({
+          selectedFilter: {
+            filter: filter ?? state.selectedFilter.filter,
+            seeBy: seeBy ?? state.selectedFilter.seeBy,
+          },
+        })),
+      resetFilter: () => set({ selectedFilter: INITIAL_SELECTED_FILTER }),
+    }),
+    persistOptions<FilterState>(
+      {
+        name: 'filters',
+        fields: { selectedFilter: isSelectedFilter },
+        failureMessage: 'Error on rehydrate filters store',
+      },
+      (): StoreApi<FilterState> => useFilterStore,
+    ),
+  ),
+);

@@ -1,0 +1,70 @@
+import { create, type StoreApi } from 'zustand';
+import { persist } from 'zustand/middleware';
+
+import type { Performer, ScheduleEvent } from '@/feed/types';
+
+import { isBoolean, isListOf, isRecord, persistOptions } from './persistence';
+
+export interface PerformerState {
+  /** Every performer of every artists document of the festival, each with its `menuId`. */
+  performersList: Performer[];
+  /** True while a fetch the user waits for is running. */
+  loadingPerformers: boolean;
+  setLoadingPerformers(loading: boolean): void;
+  setPerformersList(list: Performer[]): void;
+  getPerformersForEvent(event: ScheduleEvent): Performer[];
+  resetPerformersData(): void;
+}
+
+const isPerformer = (value: unknown) => {
+  if (!isRecord(value)) return false;
+  const id = (value as Performer).id;
+  return typeof id === 'string' || typeof id === 'number';
+};
+
+/**
+ * The performers of a show, in the order of the lineup. The show's first schedule item
+ * names them under `performers` (even an empty list wins) or else under `artists`.
+ * Ids are compared exactly: 7 and "7" are different performers.
+ */
+export function performersForEvent(
+  performers: readonly Performer[],
+  event: ScheduleEvent | null | undefined,
+): Performer[] {
+  const item = event?.schedule_items?.[0];
+  if (!item) return [];
+  let wanted: unknown[];
+  if (item.performers !== undefined) {
+    wanted = Array.isArray(item.performers) ? item.performers.map((p) => p?.performer_id) : [];
+  } else if (Array.isArray(item.artists)) {
+    wanted = item.artists.map((a) => a?.artist_id);
+  } else {
+    return [];
+  }
+  if (wanted.length === 0) return [];
+  const ids = new Set(wanted);
+  return performers.filter((performer) => ids.has(performer.id));
+}
+
+export const usePerformerStore = create<PerformerState>()(
+  persist(
+    (set, get) => ({
+      performersList: [],
+      loadingPerformers: false,
+      setLoadingPerformers: (loading) => set({ loadingPerformers: loading }),
+      setPerformersList: (list) => set({ performersList: list, loadingPerformers: false }),
+      getPerformersForEvent: (event) => performersForEvent(get().performersList, event),
+      resetPerformersData: () => set({ performersList: [], loadingPerformers: false }),
+    }),
+    persistOptions<PerformerState>(
+      {
+        name: 'performers',
+        fields: { performersList: isListOf(isPerformer), loadingPerformers: isBoolean },
+        failureMessage: 'Error on rehydrate performers store:',
+        // A fetch cut short by the end of the last run must not leave a spinner behind.
+        onRehydrated: (setState) => setState({ loadingPerformers: false }),
+      },
+      (): StoreApi<PerformerState> => usePerformerStore,
+    ),
+  ),
+);
