@@ -14,7 +14,7 @@ import type {
   ScheduleEvent,
   VenuesDocument,
 } from '@/feed/types';
-import { getDayOfWeek } from '@/schedule/festivalClock';
+import { getDayOfWeek } from '@/feed/festivalClock';
 import { layoutGrid } from '@/schedule/gridGeometry';
 import { computeSelection } from '@/schedule/selection';
 import {
