@@ -2,6 +2,7 @@
 import { isLoopbackUrl } from './support/browser';
 import { e2eEnvironment } from './support/environment';
 import { setupBrowser } from './support/session';
+import { eventually } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -46,11 +47,12 @@ test('console errors and uncaught errors of the page are collected', async () =>
       throw new Error('thrown by the test');
     });
   });
-  await page.waitForTimeout(200);
-  expect(session.errors).toEqual([
-    expect.stringContaining('logged from the test'),
-    expect.stringContaining('thrown by the test'),
-  ]);
+  await eventually(() =>
+    expect(session.errors).toEqual([
+      expect.stringContaining('logged from the test'),
+      expect.stringContaining('thrown by the test'),
+    ]),
+  );
 });
 
 test('an address of an app screen is answered with the app; a missing file is a 404', async () => {

@@ -5,12 +5,13 @@
 import type { Page } from 'playwright-core';
 
 import { e2eEnvironment } from './support/environment';
+import { openFestival } from './support/navigation';
 import { byTestId, setupBrowser, type BrowserSession } from './support/session';
+import { eventually, frames, untilStill } from './support/wait';
 
 const browser = setupBrowser();
 
 const FESTIVAL = 'Riverside Sound Festival';
-const SETTLE_MS = 1500;
 
 /**
  * Addresses the app hands to the browser are recorded instead of opened: the sites of the
@@ -30,12 +31,11 @@ async function recordOpenedLinks(page: Page) {
 const openedLinks = (page: Page) =>
   page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
 
-/** Opens the festival build on the demo festival's tabs. */
-async function openFestival(session: BrowserSession): Promise<Page> {
+/** Opens the festival build on the demo festival's tabs, recording the links it opens. */
+async function openDemoFestival(session: BrowserSession): Promise<Page> {
   await recordOpenedLinks(session.page);
   const page = await session.openApp('festival');
-  await page.getByText(FESTIVAL, { exact: true }).click();
-  await byTestId(page, 'tab-sponsors').waitFor();
+  await openFestival(page, FESTIVAL);
   return page;
 }
 
@@ -56,13 +56,22 @@ async function openDrawerEntry(page: Page, label: string) {
  */
 async function testIdsThroughList(page: Page, list: string, prefix: string): Promise<string[]> {
   const seen: string[] = [];
-  const box = (await byTestId(page, list).boundingBox())!;
+  const scroller = byTestId(page, list);
+  const box = (await scroller.boundingBox())!;
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  const position = () => scroller.evaluate((node) => node.scrollTop);
   for (let round = 0; round < 15; round += 1) {
     for (const id of await testIds(page, prefix)) if (!seen.includes(id)) seen.push(id);
+    const before = await position();
     await page.mouse.wheel(0, 300);
-    await page.waitForTimeout(150);
+    // At the end of the list a turn of the wheel no longer moves it.
+    const moved = await eventually(async () => expect(await position()).not.toBe(before), 2000)
+      .then(() => true)
+      .catch(() => false);
+    if (!moved) break;
+    await untilStill(page, position);
   }
+  for (const id of await testIds(page, prefix)) if (!seen.includes(id)) seen.push(id);
   return seen;
 }
 
@@ -74,7 +83,7 @@ async function testIds(page: Page, prefix: string): Promise<string[]> {
 }
 
 test('sponsors come in level order with their colours; search narrows them; a sponsor opens', async () => {
-  const page = await openFestival(browser());
+  const page = await openDemoFestival(browser());
   await openTab(page, 'sponsors');
   await byTestId(page, 'sponsor-section-Platinum').waitFor();
 
@@ -111,7 +120,7 @@ test('sponsors come in level order with their colours; search narrows them; a sp
 });
 
 test('news cards open their item; an item without a body says so', async () => {
-  const page = await openFestival(browser());
+  const page = await openDemoFestival(browser());
   await openTab(page, 'news');
   await byTestId(page, 'news-card-0').waitFor();
   expect(await testIds(page, 'news-card-')).toHaveLength(4);
@@ -126,7 +135,7 @@ test('news cards open their item; an item without a body says so', async () => {
 });
 
 test('each vendors menu lists its own vendors, logos first, with web links from descriptions', async () => {
-  const page = await openFestival(browser());
+  const page = await openDemoFestival(browser());
 
   await openDrawerEntry(page, 'Food');
   await byTestId(page, 'vendor-card-1').waitFor();
@@ -164,10 +173,12 @@ test('a description with a script, an onerror picture and a javascript: link run
     document.sponsors[2].description1 = hostile;
     await route.fulfill({ response, json: document });
   });
-  const page = await openFestival(session);
+  const page = await openDemoFestival(session);
   await openTab(page, 'sponsors');
   await byTestId(page, 'sponsor-card-3').click();
   await byTestId(page, 'details-description').getByText('Hidden track').click();
+  // Nothing is meant to happen, so there is no state to wait for: the page is given half a
+  // second to run anything the press would start.
   await page.waitForTimeout(500);
 
   await expect(
@@ -189,17 +200,20 @@ test('the conference build pages through eleven floor maps with dots, without wr
   const current = () =>
     page.locator('[data-testid^="page-dot-"][aria-selected="true"]').getAttribute('data-testid');
   const box = (await carousel.boundingBox())!;
+  const firstPage = byTestId(page, 'map-page-0');
   const drag = async (dx: number, dy: number) => {
     const x = box.x + box.width / 2;
     const y = box.y + box.height / 2;
     await page.mouse.move(x, y);
     await page.mouse.down();
+    // A finger's pace: one step of the drag a frame.
     for (let step = 1; step <= 20; step += 1) {
       await page.mouse.move(x + (dx * step) / 20, y + (dy * step) / 20);
-      await page.waitForTimeout(16);
+      await frames(page);
     }
     await page.mouse.up();
-    await page.waitForTimeout(SETTLE_MS);
+    // The carousel comes to rest on a page.
+    await untilStill(page, () => firstPage.boundingBox().then((found) => found?.x ?? null));
   };
 
   expect(await current()).toBe('page-dot-0');
@@ -225,7 +239,7 @@ test('the conference build pages through eleven floor maps with dots, without wr
 });
 
 test('the festival build has no maps', async () => {
-  const page = await openFestival(browser());
+  const page = await openDemoFestival(browser());
   await openTab(page, 'map');
   await page.getByText('No photos available to display').waitFor();
 });

@@ -8,11 +8,13 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseInDrawer, festivalCard, scheduleScreen } from './support/navigation';
-import { byTestId, setupBrowser } from './support/session';
+import { chooseInDrawer, openFestival, scheduleScreen } from './support/navigation';
+import { byTestId, setupBrowser, within } from './support/session';
+import { expectAttribute, expectCount } from './support/wait';
 
 const browser = setupBrowser();
 
+const RIVERSIDE = 'Riverside Sound Festival';
 const FOREST_STAGE = '13';
 const FIRST_DAY_FOREST = '1012';
 const SECOND_DAY_FOREST = '1037';
@@ -20,17 +22,9 @@ const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', '
 
 const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
 
-async function openFestival(page: Page, name = 'Riverside Sound Festival') {
-  await festivalCard(page, name).click();
-  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
-}
-
 /** The screen of the tab or drawer entry in view. */
 const favoritesScreen = (page: Page) =>
   byTestId(page, 'favorites-screen').filter({ visible: true });
-const schedule = (page: Page) => byTestId(page, 'schedule-screen').filter({ visible: true });
-const within = (screen: Locator, testId: string) =>
-  screen.locator(`[data-testid="${testId}"]`).filter({ visible: true });
 const dayButtons = (screen: Locator) =>
   screen.locator('[data-testid^="day-button-"]').filter({ visible: true });
 
@@ -43,8 +37,12 @@ async function openSection(screen: Locator, sectionId: string) {
 
 /** Hearts a show of the schedule in view and waits until its card shows it as a favorite. */
 async function heartInSchedule(page: Page, eventId: string) {
-  await within(schedule(page), `favorite-${eventId}`).click();
-  await expectAttribute(within(schedule(page), `event-card-${eventId}`), 'aria-selected', 'true');
+  await within(scheduleScreen(page), `favorite-${eventId}`).click();
+  await expectAttribute(
+    within(scheduleScreen(page), `event-card-${eventId}`),
+    'aria-selected',
+    'true',
+  );
 }
 
 async function openTab(page: Page, tab: 'favorites' | 'lineup') {
@@ -60,22 +58,6 @@ async function openArtist(page: Page, menu: string, search: string) {
   await expectCount(rows, 1);
   await rows.first().click();
   await byTestId(page, 'appearances-name').waitFor({ state: 'visible' });
-}
-
-/** Waits (bounded) until the element's attribute has the value, then checks it. */
-async function expectAttribute(locator: Locator, name: string, value: string | null) {
-  for (let tries = 0; tries < 50 && (await locator.getAttribute(name)) !== value; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await locator.getAttribute(name)).toBe(value);
-}
-
-async function expectCount(locator: Locator, count: number) {
-  // Wait (bounded) until the count is right, then check it.
-  for (let tries = 0; tries < 50 && (await locator.count()) !== count; tries += 1) {
-    await new Promise((resolve) => setTimeout(resolve, 100));
-  }
-  expect(await locator.count()).toBe(count);
 }
 
 /** The calendar date of a festival date text (DD/MM/YYYY or YYYY-MM-DD). */
@@ -126,7 +108,7 @@ const isAfterMidnight = (time: string) => /^(12|[1-5]):\d{2} AM$/.test(time);
 
 test('an artist shows every appearance with its festival weekday, and a late one is a favorite of the night before', async () => {
   const page = await browser().openApp('festival');
-  await openFestival(page);
+  await openFestival(page, RIVERSIDE);
   await openArtist(page, 'Lineup', 'solstice');
   expect(await byTestId(page, 'appearances-name').innerText()).toBe('DJ Solstice');
 
@@ -160,9 +142,13 @@ test('an artist shows every appearance with its festival weekday, and a late one
   const dayLabel = `${MONTHS[nightBefore.getMonth()]}/${nightBefore.getDate()}`;
   await byTestId(page, 'appearances-back').click();
   await chooseInDrawer(page, 'drawer-item-Performances_DJ Sets');
-  await dayButtons(schedule(page)).filter({ hasText: dayLabel }).click();
-  await within(schedule(page), 'view-calendar').click();
-  await expectAttribute(within(schedule(page), `event-card-${late!.id}`), 'aria-selected', 'true');
+  await dayButtons(scheduleScreen(page)).filter({ hasText: dayLabel }).click();
+  await within(scheduleScreen(page), 'view-calendar').click();
+  await expectAttribute(
+    within(scheduleScreen(page), `event-card-${late!.id}`),
+    'aria-selected',
+    'true',
+  );
   await openTab(page, 'favorites');
   const favoriteDay = dayButtons(favoritesScreen(page));
   await expectCount(favoriteDay, 1);
@@ -175,22 +161,25 @@ test('an artist shows every appearance with its festival weekday, and a late one
 
   // After a reload the heart is still set.
   await page.reload({ waitUntil: 'load' });
-  await openFestival(page);
+  await openFestival(page, RIVERSIDE);
   await openArtist(page, 'Lineup', 'solstice');
   await expectAttribute(byTestId(page, `appearance-${late!.id}`), 'aria-selected', 'true');
 });
 
 test('favorites from the schedule are listed by stage and by hour, searched, and removed day by day', async () => {
   const page = await browser().openApp('festival');
-  await openFestival(page);
-  await within(schedule(page), 'view-stages').click();
+  await openFestival(page, RIVERSIDE);
+  await within(scheduleScreen(page), 'view-stages').click();
 
-  await within(schedule(page), 'day-button-0').click();
-  await openSection(schedule(page), FOREST_STAGE);
-  const firstName = await within(schedule(page), `event-title-${FIRST_DAY_FOREST}`).innerText();
+  await within(scheduleScreen(page), 'day-button-0').click();
+  await openSection(scheduleScreen(page), FOREST_STAGE);
+  const firstName = await within(
+    scheduleScreen(page),
+    `event-title-${FIRST_DAY_FOREST}`,
+  ).innerText();
   await heartInSchedule(page, FIRST_DAY_FOREST);
-  await within(schedule(page), 'day-button-1').click();
-  await openSection(schedule(page), FOREST_STAGE);
+  await within(scheduleScreen(page), 'day-button-1').click();
+  await openSection(scheduleScreen(page), FOREST_STAGE);
   await heartInSchedule(page, SECOND_DAY_FOREST);
 
   await openTab(page, 'favorites');
@@ -225,7 +214,7 @@ test('favorites from the schedule are listed by stage and by hour, searched, and
 
   // Everything survives a reload.
   await page.reload({ waitUntil: 'load' });
-  await openFestival(page);
+  await openFestival(page, RIVERSIDE);
   await openTab(page, 'favorites');
   await expectCount(dayButtons(favoritesScreen(page)), 1);
   await openSection(favoritesScreen(page), FOREST_STAGE);
@@ -237,11 +226,11 @@ test('favorites from the schedule are listed by stage and by hour, searched, and
 
 test('favorites of another festival are hidden until the prompt clears them', async () => {
   const page = await browser().openApp('festival');
-  await openFestival(page);
+  await openFestival(page, RIVERSIDE);
   // Hearted from the stage list, which then goes with the festival's screens.
-  await within(schedule(page), 'view-stages').click();
-  await within(schedule(page), 'day-button-0').click();
-  await openSection(schedule(page), FOREST_STAGE);
+  await within(scheduleScreen(page), 'view-stages').click();
+  await within(scheduleScreen(page), 'day-button-0').click();
+  await openSection(scheduleScreen(page), FOREST_STAGE);
   await heartInSchedule(page, FIRST_DAY_FOREST);
 
   await chooseInDrawer(page, 'switch-event');
@@ -254,16 +243,22 @@ test('favorites of another festival are hidden until the prompt clears them', as
   expect(await dayButtons(favoritesScreen(page)).count()).toBe(0);
 
   await openTab(page, 'lineup');
-  const header = schedule(page).locator('[data-testid^="section-"][data-testid$="-header"]');
+  const header = scheduleScreen(page).locator('[data-testid^="section-"][data-testid$="-header"]');
   await header.first().click();
-  const heart = schedule(page).locator('[data-testid^="favorite-"]').filter({ visible: true });
+  const heart = scheduleScreen(page)
+    .locator('[data-testid^="favorite-"]')
+    .filter({ visible: true });
   const heartId = (await heart.first().getAttribute('data-testid'))!.replace('favorite-', '');
   await heart.first().click();
   const dialog = byTestId(page, 'prompt-dialog');
   await dialog.waitFor({ state: 'visible' });
   expect(await dialog.innerText()).toContain('Remove favorites');
   await byTestId(page, 'prompt-confirm').click();
-  await expectAttribute(within(schedule(page), `event-card-${heartId}`), 'aria-selected', 'true');
+  await expectAttribute(
+    within(scheduleScreen(page), `event-card-${heartId}`),
+    'aria-selected',
+    'true',
+  );
 
   await openTab(page, 'favorites');
   await expectCount(dayButtons(favoritesScreen(page)), 1);

@@ -66,9 +66,13 @@ test('a protected festival asks for its password and opens only with the right o
   const field = byTestId(page, 'password-input');
   await field.fill('not-the-password');
   const refused = page.waitForResponse((response) => response.url().includes('appConfig'));
+  // The app's log line once it has handled the refusal.
+  const handled = page.waitForEvent('console', (message) =>
+    message.text().includes('Error en getFestival'),
+  );
   await byTestId(page, 'password-send').click();
   expect((await refused).status()).toBe(401);
-  await page.waitForTimeout(300);
+  await handled;
   await expect(field.isVisible()).resolves.toBe(true);
   await expect(field.inputValue()).resolves.toBe('not-the-password');
 

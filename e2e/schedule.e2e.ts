@@ -8,7 +8,9 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { openFestival } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
+import { eventually } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -24,31 +26,11 @@ const FOREST_LATE = '1013';
 /** The "Riverside Allstars" finale on the Main Stage, second day. */
 const FINALE = '1029';
 
-/** Retries `check` until it passes (or the time runs out, with its last failure). */
-async function eventually(check: () => Promise<unknown>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
 async function box(locator: Locator) {
   await locator.first().waitFor();
   const found = await locator.first().boundingBox();
   if (!found) throw new Error('The element has no box on screen');
   return found;
-}
-
-/** Picks a festival in the picker and waits for the first schedule screen. */
-async function openFestival(page: Page, name: string) {
-  await page.getByText(name, { exact: true }).first().click();
-  await byTestId(page, 'schedule-screen').waitFor({ timeout: 30000 });
 }
 
 async function openRiverside(view?: 'calendar' | 'stages' | 'hours') {

@@ -7,8 +7,9 @@
  */
 import type { Page } from 'playwright-core';
 
-import { festivalCard, scheduleScreen } from './support/navigation';
+import { openFestival } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
+import { eventually } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -23,20 +24,6 @@ const MARKER_RISE = (MARKER_SIZE * 2) / 3;
 const slotCenter = (index: number) => (WIDTH / 5) * (index + 0.5);
 const TAB = { lineup: 0, news: 1, map: 2, sponsors: 3, favorites: 4 } as const;
 
-/** Retries `check` until it passes (or the time runs out, with its last failure). */
-async function eventually(check: () => Promise<unknown>, timeoutMs = 5000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  }
-}
-
 async function openRiverside({ fakeClock = false } = {}): Promise<Page> {
   const { page } = browser();
   // The app takes the window size once, at start-up.
@@ -44,8 +31,7 @@ async function openRiverside({ fakeClock = false } = {}): Promise<Page> {
   // The page's clock runs as usual until a test pauses it.
   if (fakeClock) await page.clock.install();
   await browser().openApp('festival');
-  await festivalCard(page, 'Riverside Sound Festival').click();
-  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 30000 });
+  await openFestival(page, 'Riverside Sound Festival');
   return page;
 }
 

@@ -4,23 +4,22 @@
  * whichever way the visitor left it (back to the festival picker, or to another tab and
  * back again).
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
-import { chooseInDrawer, festivalCard, scheduleScreen } from './support/navigation';
-import { byTestId, setupBrowser } from './support/session';
+import { chooseInDrawer, openFestival, scheduleScreen } from './support/navigation';
+import { byTestId, setupBrowser, within } from './support/session';
+import { animationsEnded } from './support/wait';
 
 const browser = setupBrowser();
 
-/** Long enough for every leaving animation of the screen (the longest runs one second). */
-const SETTLE_MS = 1500;
-
-async function openFestival(page: Page, name: string) {
-  await festivalCard(page, name).click();
-  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
+/**
+ * Waits until the views leaving and entering have finished their animations, and checks
+ * that the page reported no error meanwhile.
+ */
+async function expectCleanTeardown(page: Page) {
+  await animationsEnded(page);
+  expect(browser().errors).toEqual([]);
 }
-
-const within = (screen: Locator, testId: string) =>
-  screen.locator(`[data-testid="${testId}"]`).filter({ visible: true });
 
 /** Shows the view and opens its first section, so that cards are drawn too. */
 async function showGroupedList(page: Page, view: 'view-stages' | 'view-hours') {
@@ -48,7 +47,7 @@ test.each([['view-stages' as const], ['view-hours' as const]])(
 
     await chooseInDrawer(page, 'switch-event');
     await openFestival(page, 'Harbour Lights');
-    await page.waitForTimeout(SETTLE_MS);
+    await expectCleanTeardown(page);
     // The new festival's schedule is drawn and usable.
     await within(scheduleScreen(page), 'day-button-0').waitFor({ state: 'visible' });
   },
@@ -60,9 +59,10 @@ test('leaving the stage list for the Map tab and coming back draws the list agai
   await showGroupedList(page, 'view-stages');
 
   await byTestId(page, 'tab-map').click();
-  await page.waitForTimeout(SETTLE_MS);
+  await byTestId(page, 'map-screen').waitFor({ state: 'visible' });
+  await expectCleanTeardown(page);
   await byTestId(page, 'tab-lineup').click();
   // The schedule comes back in the stage view with its sections.
   await showGroupedList(page, 'view-stages');
-  await page.waitForTimeout(SETTLE_MS);
+  await expectCleanTeardown(page);
 });

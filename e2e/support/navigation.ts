@@ -31,6 +31,12 @@ export async function shownScheduleKey(page: Page, menu: string): Promise<string
   return (await header.count()) > 0 ? `${kind}_${menu}` : `${kind}_?`;
 }
 
+/** Picks the festival named `name` in the picker and waits for its first schedule screen. */
+export async function openFestival(page: Page, name: string): Promise<void> {
+  await festivalCard(page, name).click();
+  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 30000 });
+}
+
 /** Opens the drawer's side panel with the header's toggle and presses one of its entries. */
 export async function chooseInDrawer(page: Page, testId: string): Promise<void> {
   await page.getByLabel('Show navigation menu').filter({ visible: true }).first().click();

@@ -104,3 +104,10 @@ export function setupBrowser(): () => BrowserSession {
 export function byTestId(page: Page, testId: string): Locator {
   return page.locator(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`);
 }
+
+/** The drawn element with this testID inside `screen`. */
+export function within(screen: Locator, testId: string): Locator {
+  return screen
+    .locator(`[data-testid="${testId.replace(/["\\]/g, '\\$&')}"]`)
+    .filter({ visible: true });
+}

@@ -10,6 +10,7 @@
  * Plain TypeScript with no React: the rules are tested without rendering.
  */
 import { writeFestivalDate, type DateForm } from '@/feed/festivalClock';
+import { idText } from '@/feed/idText';
 import type {
   DaySchedule,
   FestivalDay,
@@ -202,9 +203,6 @@ export function showNamesByStage(document: ScheduleDocument | null | undefined):
   return pairs;
 }
 
-const idText = (id: unknown): string | undefined =>
-  typeof id === 'string' || typeof id === 'number' ? String(id) : undefined;
-
 /**
  * The name of the first Shows show held at the stage: empty when there are no shows or
  * no stage id, undefined when no show is held there.
@@ -214,7 +212,7 @@ export function getShowName(
   stageId: string | number | null | undefined,
 ): string | undefined {
   const wanted = idText(stageId);
-  if (pairs.length === 0 || wanted === undefined || wanted === '') return '';
+  if (pairs.length === 0 || wanted === null || wanted === '') return '';
   return pairs.find((pair) => idText(pair.stageId) === wanted)?.name;
 }
 
@@ -247,8 +245,7 @@ export function getFavoriteAndEventInfo(
     : undefined;
   const stageId = first?.stage_id;
   const wanted = idText(stageId);
-  const venue =
-    wanted === undefined ? undefined : venues?.find((stage) => idText(stage?.id) === wanted);
+  const venue = wanted === null ? undefined : venues?.find((stage) => idText(stage?.id) === wanted);
   return {
     dayKey,
     favorite,

@@ -4,3 +4,8 @@ export function oneOrList<T>(value: T | T[] | null | undefined): T[] {
   if (value === undefined || value === null) return [];
   return [value];
 }
+
+/** A key that should hold a list: the list, or an empty list for anything else. */
+export function asList<T>(value: unknown): T[] {
+  return Array.isArray(value) ? (value as T[]) : [];
+}

@@ -6,9 +6,9 @@ import type { NewsItem } from '@/feed/types';
 import { newsQueryKey } from '@/loading/queryKeys';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useNewsStore } from '@/state/useNewsStore';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { useDismissOnBlur } from './useDismissOnBlur';
-import { useTabBarHeight } from './useTabBarHeight';
 
 /** The News screen's state: the items, the selected item's sheet and pull-to-refresh. */
 export function useNews() {

@@ -7,10 +7,10 @@ import { sponsorsQueryKey } from '@/loading/queryKeys';
 import { logger } from '@/platform/logger';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { filterSponsors } from './sponsorSections';
 import { useDismissOnBlur } from './useDismissOnBlur';
-import { useTabBarHeight } from './useTabBarHeight';
 
 /** The Sponsors screen's state: search, selection, the details sheet and pull-to-refresh. */
 export function useSponsors() {

@@ -7,9 +7,9 @@ import type { Vendor } from '@/feed/types';
 import { vendorsQueryKey } from '@/loading/queryKeys';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { useDismissOnBlur } from './useDismissOnBlur';
-import { useTabBarHeight } from './useTabBarHeight';
 import { filterVendors, menuFromScreenName } from './vendorList';
 
 /**

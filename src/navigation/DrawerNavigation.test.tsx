@@ -37,9 +37,21 @@ jest.mock('@/loading/useEventFetch', () => ({
 }));
 // The drawer's wiring is what is tested here; the schedule screen is tested with the
 // schedule, so each schedule screen only shows its screen key.
-jest.mock('@/schedule/Events', () => ({
-  Events: jest.requireActual('./placeholders/ScheduleScreenPlaceholder').ScheduleScreenPlaceholder,
-}));
+jest.mock('@/schedule/Events', () => {
+  const { createElement } = require('react');
+  const { Text, View } = require('react-native');
+  const { useDrawerRoute } = require('./hooks');
+  return {
+    Events: function ScheduleScreenKey() {
+      const route = useDrawerRoute();
+      return createElement(
+        View,
+        { testID: 'schedule-screen' },
+        createElement(Text, null, route.name),
+      );
+    },
+  };
+});
 jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
 jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
 jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));

@@ -2,6 +2,7 @@
  * Which screens the Lineup drawer holds for a festival, worked out from its menus alone
  * (no React), so that the rules can be tested and reused by the drawer and its screens.
  */
+import { asList } from '@/feed/oneOrList';
 import type { ExtraMenuItem, MenuItem } from '@/feed/types';
 
 import type { ExternalLinkParams } from './navigationTypes';
@@ -28,10 +29,6 @@ export interface DrawerMenus {
   menus?: unknown;
 }
 
-function listOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value as T[]) : [];
-}
-
 function text(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -49,7 +46,7 @@ export function scheduleScreenName(
  * first show menu. With no show menu the name holds no menu, so no document matches it.
  */
 export function firstScheduleScreenName(showMenuItems: unknown): string {
-  const first = listOf<MenuItem>(showMenuItems)[0];
+  const first = asList<MenuItem>(showMenuItems)[0];
   return scheduleScreenName(DRAWER_SCREEN_NAMES.SHOWS, text(first?.menu) ?? '');
 }
 
@@ -76,7 +73,7 @@ export function drawerScreens(menus: DrawerMenus): DrawerScreenSpec[] {
     nameOf: (menu: string) => string,
     titleOf: (menu: string) => string = (menu) => menu,
   ) => {
-    for (const entry of listOf<MenuItem>(list)) {
+    for (const entry of asList<MenuItem>(list)) {
       const menu = text(entry?.menu);
       if (menu === null || text(entry?.url) === null) continue;
       add({ name: nameOf(menu), kind, title: titleOf(menu) });
@@ -98,7 +95,7 @@ export function drawerScreens(menus: DrawerMenus): DrawerScreenSpec[] {
   // The vendors screen reads its menu back from the name, after the first "-".
   fromMenus(menus.vendorsMenuItems, 'vendors', (menu) => `${DRAWER_SCREEN_NAMES.VENDORS}-${menu}`);
 
-  for (const entry of listOf<ExtraMenuItem>(menus.menus)) {
+  for (const entry of asList<ExtraMenuItem>(menus.menus)) {
     const title = text(entry?.title);
     const url = text(entry?.url);
     if (title === null || url === null) continue;

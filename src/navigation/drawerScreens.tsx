@@ -1,7 +1,4 @@
-/**
- * The component behind each kind of drawer screen. Screens still to come show a
- * placeholder here until their own component is put in its place.
- */
+/** The component behind each kind of drawer screen. */
 import type { ComponentType } from 'react';
 
 import { Artists } from '@/artists/Artists';

@@ -1,4 +1,5 @@
 import { festivalMinutes, readTimeOfDay } from '@/feed/festivalClock';
+import { idText } from '@/feed/idText';
 import type { ScheduleEvent, Stage } from '@/feed/types';
 
 /**
@@ -19,10 +20,6 @@ export const CARD_HEIGHT_WITH_SUBTITLE = 100;
 const ROW_EXTRA = 15;
 
 export const stageLabelWidth = (hourWidth: number) => hourWidth / 1.2;
-
-/** Ids are compared as text: documents write the same id as a number in one place and a text in another. */
-const idText = (id: unknown): string | null =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 
 const firstItem = (event: ScheduleEvent) =>
   Array.isArray(event?.schedule_items) ? event.schedule_items[0] : undefined;
@@ -118,6 +115,7 @@ export function filterStages(stages: readonly Stage[], events: readonly Schedule
 /**
  * The shows of one stage: those whose first schedule item is at the stage, in the order
  * given, one per show id (at the place of its first listing, with the record listed last).
+ * Spelled so on purpose: the function's established name.
  */
 export function filterEventssByStage(
   events: readonly ScheduleEvent[],

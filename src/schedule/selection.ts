@@ -1,4 +1,6 @@
 import { parseFestivalDate } from '@/feed/festivalClock';
+import { idText } from '@/feed/idText';
+import { asList } from '@/feed/oneOrList';
 import {
   EMPTY_DAY,
   type DaySchedule,
@@ -30,12 +32,6 @@ const hasOwn = (record: object, key: string) => Object.prototype.hasOwnProperty.
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-/** Ids are compared as text: documents write the same id as a number in one place and a text in another. */
-const idText = (id: unknown): string | null =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 
 const lowerName = (name: unknown): string =>
   typeof name === 'string' ? name.toLowerCase() : typeof name === 'number' ? String(name) : '';

@@ -5,6 +5,7 @@ import {
   minutesSinceMidnight,
   parseFestivalDate,
 } from '@/feed/festivalClock';
+import { idText } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 
 /**
@@ -20,9 +21,6 @@ export interface Section {
   name: string;
   events: ScheduleEvent[];
 }
-
-const idText = (id: unknown): string | null =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 
 const firstItem = (event: ScheduleEvent) =>
   Array.isArray(event?.schedule_items) ? event.schedule_items[0] : undefined;

@@ -1,12 +1,10 @@
+import { idText } from '@/feed/idText';
 import type { Performer, ScheduleEvent, Stage } from '@/feed/types';
 
 /**
  * What a show card and the details sheet read from a show: its stage among the day's
  * stages, and whether its title is its performers' names. No React here.
  */
-
-const idText = (id: unknown): string | null =>
-  typeof id === 'string' ? id : typeof id === 'number' ? String(id) : null;
 
 const firstItem = (event: ScheduleEvent | null | undefined) =>
   Array.isArray(event?.schedule_items) ? event.schedule_items[0] : undefined;

@@ -1,7 +1,6 @@
 import type { Stage } from '@/feed/types';
 import { normalizeFestivalName } from '@/feed/festivalName';
 
-// The core stores arrive with the state branch; pendingCoreStores.d.ts types them until then.
 import { useEventsStore } from './useEventsStore';
 import { useFestivalStore } from './useFestivalStore';
 

@@ -213,6 +213,54 @@ describe('stored documents', () => {
     expect(started.store.getState()).toMatchObject({ newsData: news, isHydrateNews: true });
   });
 
+  // The documents exactly as the content stores write them: read back, then written again
+  // by the same change, they come out letter for letter the same.
+  it.each([
+    [
+      './useSponsorStore',
+      'useSponsorStore',
+      'sponsor-storage',
+      'setSponsorsData',
+      '{"state":{"sponsors":[{"id":1,"name":"Acme","logo":"cache/sponsor_1.jpg"}],' +
+        '"bannerImages":["cache/banner_a.jpg",""],"isLoading":false,"lastUpdateTime":42000,' +
+        '"isHydrateSponsros":true},"version":0}',
+    ],
+    [
+      './useVendorsStore',
+      'useVendorsStore',
+      'vendors-storage',
+      'setVendorsData',
+      '{"state":{"vendors":[{"id":"v1","name":"Tacos","logo":"","menuId":"Food"}],' +
+        '"isLoading":false,"lastUpdateTime":42000,"isHydrateSponsros":true},"version":0}',
+    ],
+    [
+      './useNewsStore',
+      'useNewsStore',
+      'news-storage',
+      'setNewsData',
+      '{"state":{"newsData":[{"title":"Doors","description":"","date":"1 June","img":""}],' +
+        '"isLoading":false,"lastUpdateTime":42000,"isHydrateNews":true},"version":0}',
+    ],
+  ])(
+    'of %s read back whole and are written again unchanged',
+    async (path, hook, key, set, text) => {
+      jest.useFakeTimers({ now: 42_000, doNotFake: ['setTimeout'] });
+      try {
+        const started = startFrom(path, hook, key, text);
+        await rehydrated(started);
+        await nextTimer();
+        const { state } = JSON.parse(text);
+        expect(dataOf(started.store.getState())).toEqual(state);
+        const [list] = Object.values(state);
+        (started.store.getState()[set] as (list: unknown) => void)(list);
+        await Promise.resolve();
+        expect(started.stored()).toBe(text);
+      } finally {
+        jest.useRealTimers();
+      }
+    },
+  );
+
   it('hold the data fields only, and are rewritten after a change', async () => {
     const started = startFrom('./useSponsorStore', 'useSponsorStore', 'sponsor-storage');
     await rehydrated(started);

@@ -50,6 +50,7 @@ export interface EventsData {
 export interface EventsActions {
   setCurrentFestival(name: string | null): void;
   setShowMenuItems(entries: OneOrList<MenuItem> | null | undefined): void;
+  /** Spelled so on purpose: the action's established name. */
   setPeformancesMenuItems(entries: OneOrList<MenuItem> | null | undefined): void;
   setArtistsMenuItems(entries: OneOrList<MenuItem> | null | undefined): void;
   setVendorsMenuItems(entries: OneOrList<MenuItem> | null | undefined): void;

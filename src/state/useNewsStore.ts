@@ -1,16 +1,7 @@
-import { create, type StoreApi } from 'zustand';
-import { persist } from 'zustand/middleware';
-
 import type { NewsItem } from '@/feed/types';
 
-import {
-  isBoolean,
-  isListOf,
-  isNumber,
-  orNull,
-  persistOptions,
-  type FieldChecks,
-} from './persistence';
+import { type ContentActions, createContentStore } from './contentStore';
+import { isBoolean, isListOf, isNumber, orNull, type FieldChecks } from './persistence';
 import { isNewsItem } from './recordChecks';
 
 /** The festival's news, in the order of the news document. */
@@ -22,11 +13,7 @@ export interface NewsData {
   isHydrateNews: boolean | null;
 }
 
-export interface NewsActions {
-  setIsLoading(flag: boolean): void;
-  setNewsData(list: NewsItem[]): void;
-  resetNewsData(): void;
-}
+export type NewsActions = ContentActions<NewsItem, 'setNewsData', 'resetNewsData'>;
 
 export type NewsState = NewsData & NewsActions;
 
@@ -46,25 +33,14 @@ const fields: FieldChecks<NewsData> = {
   isHydrateNews: orNull(isBoolean),
 };
 
-export const useNewsStore = create<NewsState>()(
-  persist(
-    (set) => ({
-      ...initialNewsData,
-      setIsLoading: (flag) => set({ isLoading: flag }),
-      setNewsData: (list) => set({ newsData: list, lastUpdateTime: Date.now(), isLoading: false }),
-      resetNewsData: () => set({ ...initialNewsData }),
-    }),
-    persistOptions<NewsState>(
-      {
-        name: NEWS_STORE_KEY,
-        fields,
-        failureMessage: 'Error on rehydrate news store',
-        // The flags are raised once the current step of the main thread has finished.
-        onRehydrated: (set) => {
-          setTimeout(() => set({ isLoading: false, isHydrateNews: true }), 0);
-        },
-      },
-      (): StoreApi<NewsState> => useNewsStore,
-    ),
-  ),
-);
+export const useNewsStore = createContentStore<NewsData, NewsActions>({
+  name: NEWS_STORE_KEY,
+  initial: initialNewsData,
+  fields,
+  list: 'newsData',
+  hydratedFlag: 'isHydrateNews',
+  setList: 'setNewsData',
+  reset: 'resetNewsData',
+  failureMessage: 'Error on rehydrate news store',
+  flagsAfterCurrentStep: true,
+});

@@ -1,17 +1,7 @@
-import { create, type StoreApi } from 'zustand';
-import { persist } from 'zustand/middleware';
-
 import type { Sponsor } from '@/feed/types';
 
-import {
-  isBoolean,
-  isListOf,
-  isNumber,
-  isString,
-  orNull,
-  persistOptions,
-  type FieldChecks,
-} from './persistence';
+import { type ContentActions, createContentStore } from './contentStore';
+import { isBoolean, isListOf, isNumber, isString, orNull, type FieldChecks } from './persistence';
 import { isSponsor } from './recordChecks';
 
 /** The festival's sponsors and the banner pictures. */
@@ -22,15 +12,16 @@ export interface SponsorData {
   bannerImages: string[] | null;
   isLoading: boolean;
   lastUpdateTime: number | null;
-  /** Spelled so in the stored document. */
+  /** Spelled so on purpose: the stored document names it so. */
   isHydrateSponsros: boolean | null;
 }
 
-export interface SponsorActions {
-  setIsLoading(flag: boolean): void;
-  setSponsorsData(list: Sponsor[]): void;
+export interface SponsorActions extends ContentActions<
+  Sponsor,
+  'setSponsorsData',
+  'resetSponsorsData'
+> {
   setBannerImages(list: string[] | null): void;
-  resetSponsorsData(): void;
 }
 
 export type SponsorState = SponsorData & SponsorActions;
@@ -53,24 +44,15 @@ const fields: FieldChecks<SponsorData> = {
   isHydrateSponsros: orNull(isBoolean),
 };
 
-export const useSponsorStore = create<SponsorState>()(
-  persist(
-    (set) => ({
-      ...initialSponsorData,
-      setIsLoading: (flag) => set({ isLoading: flag }),
-      setSponsorsData: (list) =>
-        set({ sponsors: list, lastUpdateTime: Date.now(), isLoading: false }),
-      setBannerImages: (list) => set({ bannerImages: list }),
-      resetSponsorsData: () => set({ ...initialSponsorData }),
-    }),
-    persistOptions<SponsorState>(
-      {
-        name: SPONSOR_STORE_KEY,
-        fields,
-        failureMessage: 'Error on rehydrate sponsors store:',
-        onRehydrated: (set) => set({ isLoading: false, isHydrateSponsros: true }),
-      },
-      (): StoreApi<SponsorState> => useSponsorStore,
-    ),
-  ),
-);
+export const useSponsorStore = createContentStore<SponsorData, SponsorActions>({
+  name: SPONSOR_STORE_KEY,
+  initial: initialSponsorData,
+  fields,
+  list: 'sponsors',
+  hydratedFlag: 'isHydrateSponsros',
+  setList: 'setSponsorsData',
+  reset: 'resetSponsorsData',
+  failureMessage: 'Error on rehydrate sponsors store:',
+  flagsAfterCurrentStep: false,
+  more: (set) => ({ setBannerImages: (list) => set({ bannerImages: list }) }),
+});

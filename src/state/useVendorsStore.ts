@@ -1,16 +1,7 @@
-import { create, type StoreApi } from 'zustand';
-import { persist } from 'zustand/middleware';
-
 import type { Vendor } from '@/feed/types';
 
-import {
-  isBoolean,
-  isListOf,
-  isNumber,
-  orNull,
-  persistOptions,
-  type FieldChecks,
-} from './persistence';
+import { type ContentActions, createContentStore } from './contentStore';
+import { isBoolean, isListOf, isNumber, orNull, type FieldChecks } from './persistence';
 import { isVendor } from './recordChecks';
 
 /** The vendors of every vendors document of the festival. */
@@ -19,15 +10,11 @@ export interface VendorsData {
   vendors: Vendor[] | null;
   isLoading: boolean;
   lastUpdateTime: number | null;
-  /** Spelled so in the stored document, as in the sponsor store. */
+  /** Spelled so on purpose: the stored document names it so, as the sponsor store does. */
   isHydrateSponsros: boolean | null;
 }
 
-export interface VendorsActions {
-  setIsLoading(flag: boolean): void;
-  setVendorsData(list: Vendor[]): void;
-  resetVendorsData(): void;
-}
+export type VendorsActions = ContentActions<Vendor, 'setVendorsData', 'resetVendorsData'>;
 
 export type VendorsState = VendorsData & VendorsActions;
 
@@ -47,26 +34,14 @@ const fields: FieldChecks<VendorsData> = {
   isHydrateSponsros: orNull(isBoolean),
 };
 
-export const useVendorsStore = create<VendorsState>()(
-  persist(
-    (set) => ({
-      ...initialVendorsData,
-      setIsLoading: (flag) => set({ isLoading: flag }),
-      setVendorsData: (list) =>
-        set({ vendors: list, lastUpdateTime: Date.now(), isLoading: false }),
-      resetVendorsData: () => set({ ...initialVendorsData }),
-    }),
-    persistOptions<VendorsState>(
-      {
-        name: VENDORS_STORE_KEY,
-        fields,
-        failureMessage: 'Error on rehydrate vendors store',
-        // The flags are raised once the current step of the main thread has finished.
-        onRehydrated: (set) => {
-          setTimeout(() => set({ isLoading: false, isHydrateSponsros: true }), 0);
-        },
-      },
-      (): StoreApi<VendorsState> => useVendorsStore,
-    ),
-  ),
-);
+export const useVendorsStore = createContentStore<VendorsData, VendorsActions>({
+  name: VENDORS_STORE_KEY,
+  initial: initialVendorsData,
+  fields,
+  list: 'vendors',
+  hydratedFlag: 'isHydrateSponsros',
+  setList: 'setVendorsData',
+  reset: 'resetVendorsData',
+  failureMessage: 'Error on rehydrate vendors store',
+  flagsAfterCurrentStep: true,
+});

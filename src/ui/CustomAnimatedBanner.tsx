@@ -5,7 +5,7 @@ import Animated from 'react-native-reanimated';
 
 import { BANNER_HEIGHT, BANNER_IMAGE_HEIGHT } from './bannerStrip';
 import { Colors, DimensionScreen } from './theme';
-import { useAnimatedBanner } from './useAnimatedBanner';
+import { useBannerStrip } from './useBannerStrip';
 
 export type CustomAnimatedBannerProps = {
   /** Whether the band is in view; it slides down out of its area otherwise. */
@@ -21,7 +21,7 @@ const WINDOW_WIDTH = DimensionScreen.SCREEN_WIDTH;
  * again, so that the endless slide can jump back to the start without a visible change.
  */
 export function CustomAnimatedBanner({ visible, data }: CustomAnimatedBannerProps) {
-  const { stripStyle, bandStyle } = useAnimatedBanner(data, visible, WINDOW_WIDTH);
+  const { stripStyle, bandStyle } = useBannerStrip(data, visible, WINDOW_WIDTH);
   const row = useMemo(() => (data && data.length > 0 ? [...data, data[0]] : []), [data]);
   if (row.length === 0) return null;
 

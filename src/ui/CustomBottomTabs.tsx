@@ -15,7 +15,7 @@ import { CustomAnimatedBanner } from './CustomAnimatedBanner';
 import { TabItem } from './TabItem';
 import { blendNotch, notchCenter, notchToSvg, tabIconName } from './tabBarGeometry';
 import { Colors } from './theme';
-import { useBannerAnimation } from './useBannerAnimation';
+import { useBannerVisibility } from './useBannerVisibility';
 import { usePath } from './usePath';
 
 const AnimatedPath = Animated.createAnimatedComponent(Path);
@@ -56,7 +56,7 @@ export function CustomBottomTabs({
 }: CustomBottomTabsProps) {
   const { containerPath, curvedPaths, barHeight, width } = usePath(insets.bottom);
   const { bannerVisible, setBannerFromTab, bandAreaStyle, tabBarStyle, showShadow } =
-    useBannerAnimation(banner);
+    useBannerVisibility(banner);
 
   // Notch progress: tab i is at i + 1. It follows the active tab however it changed.
   const progress = useSharedValue(1);

@@ -1,4 +1,4 @@
-import { Paths } from './Paths';
+import { Paths } from '../../test/Paths';
 import {
   blendNotch,
   notchCenter,

@@ -3,7 +3,10 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { tabBarMetrics } from './tabBarGeometry';
 import { DimensionScreen } from './theme';
 
-/** Height of the app's tab bar, to keep the ends of the schedule's lists clear of it. */
+/**
+ * The height of the tab bar the app draws (its safe-area inset included), to keep the ends
+ * of lists and the schedule's view selector clear of it.
+ */
 export function useTabBarHeight(): number {
   const { bottom } = useSafeAreaInsets();
   return tabBarMetrics(DimensionScreen.SCREEN_WIDTH, DimensionScreen.isSmallScreen, bottom)

@@ -27,7 +27,7 @@ const BAND_TIMING: WithTimingConfig = {
  * `bannerImages` should be the store's own value, so that its identity changes only when the
  * list is replaced.
  */
-export function useBannerAnimation({ currentScreen, bannerImages, isLoading }: BannerInputs) {
+export function useBannerVisibility({ currentScreen, bannerImages, isLoading }: BannerInputs) {
   const [bannerVisible, setBannerVisible] = useState(() => isScheduleScreen(currentScreen));
   const previous = useRef<BannerInputs | null>(null);
 

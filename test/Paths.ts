@@ -1,4 +1,4 @@
-import { notchCenter, type NotchPath } from './tabBarGeometry';
+import { notchCenter, type NotchPath } from '@/ui/tabBarGeometry';
 
 /** Numbers each path command takes per repetition. */
 const ARG_COUNT: Record<string, number> = {

@@ -26,7 +26,7 @@ const SLIDE_TIMING: WithTimingConfig = {
  * The banner's endless strip and the band's slide in and out of view. The strip keeps
  * sliding while the band is closed; a new list keeps the present offset.
  */
-export function useAnimatedBanner(
+export function useBannerStrip(
   data: readonly string[] | null | undefined,
   visible: boolean,
   windowWidth: number = DimensionScreen.SCREEN_WIDTH,

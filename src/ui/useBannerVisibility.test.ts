@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react-native';
 
 import type { BannerInputs } from './bannerStrip';
-import { useBannerAnimation } from './useBannerAnimation';
+import { useBannerVisibility } from './useBannerVisibility';
 
 const IMAGES = ['a.jpg', 'b.jpg'];
 const on = (currentScreen: string | null, more: Partial<BannerInputs> = {}): BannerInputs => ({
@@ -13,7 +13,7 @@ const on = (currentScreen: string | null, more: Partial<BannerInputs> = {}): Ban
 
 it('follows the screen, the sponsor data and tab presses in turn', async () => {
   const { result, rerender } = await renderHook(
-    (inputs: BannerInputs) => useBannerAnimation(inputs),
+    (inputs: BannerInputs) => useBannerVisibility(inputs),
     {
       initialProps: on('Shows_Main Stage'),
     },
