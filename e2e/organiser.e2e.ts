@@ -8,38 +8,26 @@
  * Dahl and Ingrid Solberg) starts at 00:30 on Saturday 19 September and belongs to the
  * Friday of the conference.
  */
-import type { Locator, Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 
 import { IMPORTED_LARGE, IMPORTED_SAMPLE } from './support/importedFeeds';
-import { chooseInDrawer, festivalCard, festivalNames, scheduleScreen } from './support/navigation';
-import { byTestId, setupBrowser } from './support/session';
+import {
+  chooseInDrawer,
+  festivalCard,
+  festivalNames,
+  openFestival,
+  scheduleScreen,
+} from './support/navigation';
+import { byTestId, setupBrowser, within } from './support/session';
+import { eventually, expectAttribute, expectCount } from './support/wait';
 
 const browser = setupBrowser();
 
 const NIGHT_JAM = '4129';
 const HENRIK = '20';
 
-const visible = (scope: Page | Locator, testId: string) =>
-  scope.locator(`[data-testid="${testId}"]`).filter({ visible: true });
-
-/** Retries `check` until it passes (or the time runs out, with its last failure). */
-async function eventually(check: () => Promise<unknown>, timeoutMs = 10000): Promise<void> {
-  const end = Date.now() + timeoutMs;
-  for (;;) {
-    try {
-      await check();
-      return;
-    } catch (error) {
-      if (Date.now() > end) throw error;
-      await new Promise((resolve) => setTimeout(resolve, 100));
-    }
-  }
-}
-
-async function openConference(page: Page, name: string) {
-  await festivalCard(page, name).click();
-  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 30000 });
-}
+/** The drawn element with this testID anywhere on the page. */
+const shown = (page: Page, testId: string) => within(page.locator('body'), testId);
 
 test('a visitor finds an imported session, its speaker and the late session on its night', async () => {
   const page = await browser().openApp('imported');
@@ -47,62 +35,60 @@ test('a visitor finds an imported session, its speaker and the late session on i
   expect(await festivalNames(page)).toEqual(
     expect.arrayContaining(['Riverside Sound Festival', IMPORTED_SAMPLE, IMPORTED_LARGE]),
   );
-  await openConference(page, IMPORTED_SAMPLE);
+  await openFestival(page, IMPORTED_SAMPLE);
   const schedule = scheduleScreen(page);
 
   // Search: only Friday has a match; the session after midnight is listed under it.
-  await visible(schedule, 'schedule-search').fill('night owls');
-  await eventually(async () =>
-    expect(await visible(schedule, 'day-button-0').getAttribute('aria-disabled')).toBe('true'),
-  );
-  const friday = visible(schedule, 'day-button-1');
+  await within(schedule, 'schedule-search').fill('night owls');
+  await expectAttribute(within(schedule, 'day-button-0'), 'aria-disabled', 'true');
+  const friday = within(schedule, 'day-button-1');
   expect(await friday.innerText()).toMatch(/Sep\/18\s+FRI/);
   await friday.click();
-  await visible(schedule, 'view-hours').click();
-  const card = visible(schedule, `event-card-${NIGHT_JAM}`);
+  await within(schedule, 'view-hours').click();
+  const card = within(schedule, `event-card-${NIGHT_JAM}`);
   await card.waitFor({ state: 'visible' });
   expect(await card.innerText()).toContain('12:30 AM - 2:00 AM');
-  expect(await visible(schedule, 'section-12 AM-header').innerText()).toContain('12:30 AM (1)');
+  expect(await within(schedule, 'section-12 AM-header').innerText()).toContain('12:30 AM (1)');
 
   // Its sheet, then a speaker's appearances.
   await card.click();
   await eventually(async () =>
-    expect(await visible(page, 'show-title').innerText()).toBe('Night Owls Hack Jam'),
+    expect(await shown(page, 'show-title').innerText()).toBe('Night Owls Hack Jam'),
   );
-  expect(await visible(page, 'show-stage').innerText()).toBe('Lantern Lounge');
-  await visible(page, `see-profile-${HENRIK}`).click();
+  expect(await shown(page, 'show-stage').innerText()).toBe('Lantern Lounge');
+  await shown(page, `see-profile-${HENRIK}`).click();
   await eventually(async () =>
-    expect(await visible(page, 'appearances-name').innerText()).toBe('Henrik Dahl'),
+    expect(await shown(page, 'appearances-name').innerText()).toBe('Henrik Dahl'),
   );
-  const appearance = visible(page, `appearance-${NIGHT_JAM}`);
+  const appearance = shown(page, `appearance-${NIGHT_JAM}`);
   const text = await appearance.innerText();
   expect(text).toContain('Night Owls Hack Jam');
   // Its real date, with the weekday and the night of the conference day it belongs to.
   expect(text).toContain('2026-09-19 (Friday Night)');
 
   // Hearted here, it is a favorite of Friday.
-  await visible(page, `appearance-favorite-${NIGHT_JAM}`).click();
-  await eventually(async () => expect(await appearance.getAttribute('aria-selected')).toBe('true'));
-  await visible(page, 'appearances-back').click();
+  await shown(page, `appearance-favorite-${NIGHT_JAM}`).click();
+  await expectAttribute(appearance, 'aria-selected', 'true');
+  await shown(page, 'appearances-back').click();
   await byTestId(page, 'tab-favorites').click();
-  const favorites = visible(page, 'favorites-screen');
+  const favorites = shown(page, 'favorites-screen');
   await favorites.waitFor({ state: 'visible' });
   const days = favorites.locator('[data-testid^="day-button-"]').filter({ visible: true });
-  await eventually(async () => expect(await days.count()).toBe(1));
+  await expectCount(days, 1);
   expect(await days.innerText()).toMatch(/Sep\/18\s+FRI/);
   const header = favorites.locator('[data-testid^="section-"][data-testid$="-header"]').first();
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
-  await visible(favorites, `event-card-${NIGHT_JAM}`).waitFor({ state: 'visible' });
+  await within(favorites, `event-card-${NIGHT_JAM}`).waitFor({ state: 'visible' });
 });
 
 test('a real-size imported conference opens with its grid, hour view and speakers', async () => {
   const page = await browser().openApp('imported');
-  await openConference(page, IMPORTED_LARGE);
+  await openFestival(page, IMPORTED_LARGE);
   const schedule = scheduleScreen(page);
 
   // The grid: stage rows with their sessions on the hour scale.
-  await visible(schedule, 'stage-grid').waitFor({ state: 'visible' });
-  await visible(schedule, 'hour-9:00 AM').waitFor({ state: 'visible' });
+  await within(schedule, 'stage-grid').waitFor({ state: 'visible' });
+  await within(schedule, 'hour-9:00 AM').waitFor({ state: 'visible' });
   await eventually(async () =>
     expect(
       await schedule.locator('[data-testid^="stage-label-"]').filter({ visible: true }).count(),
@@ -114,8 +100,8 @@ test('a real-size imported conference opens with its grid, hour view and speaker
 
   // The hour view: a section per starting hour (45 rooms start at 9:00 AM, five late
   // rooms in the evening), opened to its sessions.
-  await visible(schedule, 'view-hours').click();
-  const nine = visible(schedule, 'section-9 AM-header');
+  await within(schedule, 'view-hours').click();
+  const nine = within(schedule, 'section-9 AM-header');
   await nine.waitFor({ state: 'visible' });
   expect(await nine.innerText()).toContain('9:00 AM (45)');
   if ((await nine.getAttribute('aria-expanded')) !== 'true') await nine.click();
@@ -127,12 +113,12 @@ test('a real-size imported conference opens with its grid, hour view and speaker
 
   // The speakers: found by name, with their appearances.
   await chooseInDrawer(page, 'drawer-item-Artists_Speakers');
-  await visible(page, 'artist-search').fill('Ada Aalto');
+  await shown(page, 'artist-search').fill('Ada Aalto');
   const rows = page.locator('[data-testid^="artist-row-"]').filter({ visible: true });
-  await eventually(async () => expect(await rows.count()).toBe(1));
+  await expectCount(rows, 1);
   await rows.first().click();
   await eventually(async () =>
-    expect(await visible(page, 'appearances-name').innerText()).toBe('Ada Aalto'),
+    expect(await shown(page, 'appearances-name').innerText()).toBe('Ada Aalto'),
   );
   expect(
     await page.locator('[data-testid^="appearance-favorite-"]').filter({ visible: true }).count(),
