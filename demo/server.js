@@ -222,9 +222,18 @@ function buildContent({ baseUrl, now, generated, feeds }) {
     protectedConfigs: samples.protectedConfigs,
     documents,
     files,
+    revisions: samples.revisions,
     pages: samples.pages,
     pictures,
   };
+}
+
+/** DEMO_REVISED: the paths, separated by commas, whose second version is served from the start. */
+function readRevisedFromEnv(text) {
+  return (text ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter(Boolean);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -234,8 +243,9 @@ function buildContent({ baseUrl, now, generated, feeds }) {
 /**
  * Starts the demo back end. Options (all optional): host, port (0: any free port),
  * notificationPort, password, generated ('real' | 'stress' list), now (Date), publicUrl,
- * quiet, faults (a list of fault switches to start with), feeds (folders written by
- * `npm run import`, served at /feeds/<folder name>/ and listed after the samples).
+ * quiet, faults (a list of fault switches to start with), revised (the paths whose second
+ * version is served from the start), feeds (folders written by `npm run import`, served
+ * at /feeds/<folder name>/ and listed after the samples).
  */
 async function startDemo(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -257,6 +267,8 @@ async function startDemo(options = {}) {
 
   const faults = new Map();
   for (const fault of (options.faults ?? []).map(checkFault)) faults.set(fault.path, fault);
+  /** The paths whose second version is served now. */
+  const revised = new Set();
   const requestLog = [];
   const registrationLog = [];
   const pendingTimers = new Set();
@@ -351,7 +363,35 @@ async function startDemo(options = {}) {
     sendJson(req, res, 200, config);
   }
 
+  /** Serves the second version of a document from now on; throws for a path that has none. */
+  function setRevision(path) {
+    if (!content.revisions.has(path)) throw new Error(`No second version of ${path}`);
+    revised.add(path);
+    say(`Second version served for ${path}`);
+  }
+
   async function answerTestRequest(req, res, path) {
+    if (path === '/__demo/revisions') {
+      if (req.method === 'GET') {
+        return sendJson(req, res, 200, {
+          available: [...content.revisions.keys()],
+          served: [...revised],
+        });
+      }
+      if (req.method === 'DELETE') {
+        revised.clear();
+        return sendJson(req, res, 200, { ok: true });
+      }
+      if (req.method === 'POST') {
+        try {
+          const body = JSON.parse(await readBody(req));
+          setRevision(typeof body?.path === 'string' ? body.path : '');
+        } catch (error) {
+          return sendText(req, res, 400, error.message);
+        }
+        return sendJson(req, res, 200, { ok: true, served: [...revised] });
+      }
+    }
     if (path === '/__demo/faults') {
       if (req.method === 'GET') return sendJson(req, res, 200, [...faults.values()]);
       if (req.method === 'DELETE') {
@@ -409,6 +449,11 @@ async function startDemo(options = {}) {
     if (path === '/app.json') {
       return sendCached(req, res, path, 'application/json; charset=utf-8', () =>
         Buffer.from(JSON.stringify(content.list)),
+      );
+    }
+    if (revised.has(path)) {
+      return sendCached(req, res, `revised:${path}`, 'application/json; charset=utf-8', () =>
+        Buffer.from(toJsonText(content.revisions.get(path))),
       );
     }
     if (content.documents.has(path)) {
@@ -480,6 +525,7 @@ async function startDemo(options = {}) {
   const baseUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
   try {
     content = buildContent({ baseUrl, now, generated, feeds });
+    for (const path of options.revised ?? []) setRevision(path);
   } catch (error) {
     festivalServer.close();
     notificationServer.close();
@@ -504,6 +550,13 @@ async function startDemo(options = {}) {
     clearFaults() {
       faults.clear();
     },
+    /** Serves the second version of the document at `path` (see `revisions`). */
+    setRevision,
+    clearRevisions() {
+      revised.clear();
+    },
+    /** The paths that have a second version. */
+    revisions: () => [...content.revisions.keys()],
     registrations: () => registrationLog.map((r) => ({ ...r })),
     requests: () => [...requestLog],
     clearRequests() {
@@ -577,6 +630,7 @@ async function main() {
       .filter(Boolean),
     publicUrl: env.DEMO_PUBLIC_URL || undefined,
     faults: readFaultsFromEnv(env.DEMO_FAULTS),
+    revised: readRevisedFromEnv(env.DEMO_REVISED),
     feeds: [...feedsFromEnv(env.DEMO_FEED), ...feeds],
   });
   const stop = () => {
