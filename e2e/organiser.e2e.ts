@@ -1,8 +1,8 @@
 /**
  * An organiser's conference in the browser: the committed sample schedule.json and a
  * real-size one grown from it, imported with `npm run import` and served by the demo
- * back end beside its sample festivals (the "imported" build, see
- * support/importedFeeds.ts), opened as a visitor would.
+ * back end after its sample festivals (support/importedFeeds.ts), opened as a visitor
+ * would.
  *
  * In the sample, "Night Owls Hack Jam" (session 4129, Lantern Lounge, speakers Henrik
  * Dahl and Ingrid Solberg) starts at 00:30 on Saturday 19 September and belongs to the
@@ -30,7 +30,7 @@ const HENRIK = '20';
 const shown = (page: Page, testId: string) => within(page.locator('body'), testId);
 
 test('a visitor finds an imported session, its speaker and the late session on its night', async () => {
-  const page = await browser().openApp('imported');
+  const page = await browser().openApp('festival');
   await festivalCard(page, IMPORTED_SAMPLE).waitFor({ state: 'visible' });
   expect(await festivalNames(page)).toEqual(
     expect.arrayContaining(['Riverside Sound Festival', IMPORTED_SAMPLE, IMPORTED_LARGE]),
@@ -82,7 +82,7 @@ test('a visitor finds an imported session, its speaker and the late session on i
 });
 
 test('a real-size imported conference opens with its grid, hour view and speakers', async () => {
-  const page = await browser().openApp('imported');
+  const page = await browser().openApp('festival');
   await openFestival(page, IMPORTED_LARGE);
   const schedule = scheduleScreen(page);
 

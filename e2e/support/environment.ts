@@ -6,20 +6,14 @@ export type AppVariant = 'festival' | 'conference';
 
 export const VARIANTS: readonly AppVariant[] = ['festival', 'conference'];
 
-/**
- * A web build the tests open: one per variant against the shared demo, and "imported",
- * the festival build against a demo of its own that also serves imported conferences.
- */
-export type AppBuild = AppVariant | 'imported';
-
 const KEYS = {
   demoUrl: 'E2E_DEMO_URL',
   notificationUrl: 'E2E_NOTIFICATION_URL',
   password: 'E2E_DEMO_PASSWORD',
 } as const;
 
-export function appUrlKey(build: AppBuild): string {
-  return `E2E_APP_URL_${build.toUpperCase()}`;
+export function appUrlKey(variant: AppVariant): string {
+  return `E2E_APP_URL_${variant.toUpperCase()}`;
 }
 
 function read(key: string): string {
@@ -42,9 +36,9 @@ export const e2eEnvironment = {
   get password() {
     return read(KEYS.password);
   },
-  /** Where the web build `build` is served. */
-  appUrl(build: AppBuild = 'festival') {
-    return read(appUrlKey(build));
+  /** Where the web build of `variant` is served. */
+  appUrl(variant: AppVariant = 'festival') {
+    return read(appUrlKey(variant));
   },
   keys: KEYS,
 };

@@ -3,8 +3,8 @@
  * loopback ports, and one static server per app variant on its own free port. The
  * festival app is built at once; the conference app is built the first time a test asks
  * for it. Builds run one after the other (they share Metro's cache) and each variant is
- * built once per run. The "imported" build (the festival app against a second demo that
- * also serves imported conferences) is prepared the first time a test opens it. What was
+ * built once per run. The demo also serves two conferences imported with
+ * `npm run import` (support/importedFeeds.ts), listed after its sample festivals. What was
  * started is kept for the global teardown.
  */
 import path from 'node:path';
@@ -14,33 +14,37 @@ import { startStaticServer } from '../../scripts/lib/staticServer';
 import { buildWeb, ROOT } from '../../scripts/lib/webBuild';
 import { appUrlKey, e2eEnvironment, VARIANTS, type AppVariant } from './environment';
 import { type Harness, setHarness } from './harness';
-import { serveImportedFeeds } from './importedFeeds';
+import { importConferences } from './importedFeeds';
 
 export default async function globalSetup(): Promise<void> {
   const harness: Harness = { closers: [] };
   setHarness(harness);
   try {
+    const imported = await importConferences();
+    harness.closers.push(async () => imported.remove());
     const { startDemo } = loadDemo();
-    const demo = await startDemo({ host: '127.0.0.1', port: 0, notificationPort: 0, quiet: true });
+    const demo = await startDemo({
+      host: '127.0.0.1',
+      port: 0,
+      notificationPort: 0,
+      quiet: true,
+      feeds: imported.folders,
+    });
     harness.closers.push(() => demo.close());
     process.env[e2eEnvironment.keys.demoUrl] = demo.url;
     process.env[e2eEnvironment.keys.notificationUrl] = demo.notificationUrl;
     process.env[e2eEnvironment.keys.password] = demo.password;
 
     let queue: Promise<unknown> = Promise.resolve();
-    const build = (
-      variant: AppVariant,
-      hosts: { url: string; notificationUrl: string } = demo,
-      outName: string = variant,
-    ) => {
+    const build = (variant: AppVariant) => {
       const run = queue.then(() =>
         buildWeb({
           variant,
-          outDir: path.join('dist-e2e', outName),
+          outDir: path.join('dist-e2e', variant),
           quiet: true,
           env: {
-            EXPO_PUBLIC_FESTIVAL_HOST: hosts.url,
-            EXPO_PUBLIC_NOTIFICATION_HOST: hosts.notificationUrl,
+            EXPO_PUBLIC_FESTIVAL_HOST: demo.url,
+            EXPO_PUBLIC_NOTIFICATION_HOST: demo.notificationUrl,
           },
         }),
       );
@@ -58,19 +62,6 @@ export default async function globalSetup(): Promise<void> {
       process.env[appUrlKey(variant)] = server.url;
       servers[variant] = server;
     }
-    // The imported conferences, their own demo and the festival app built against it,
-    // made the first time a test opens them.
-    const imported = await startStaticServer({
-      root: path.join(ROOT, 'dist-e2e', 'imported'),
-      ready: async () => {
-        const feeds = await serveImportedFeeds();
-        harness.closers.push(() => feeds.close());
-        await build('festival', feeds, 'imported');
-      },
-    });
-    harness.closers.push(() => imported.close());
-    process.env[appUrlKey('imported')] = imported.url;
-
     // Every test file uses the festival app: build it before any test starts.
     await servers.festival.ready();
   } catch (error) {

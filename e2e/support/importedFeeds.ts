@@ -1,9 +1,8 @@
 /**
  * The organiser's path for the browser tests: the committed sample conference and a
  * real-size one grown from it are imported with `npm run import`'s program into
- * temporary folders, and a demo back end of their own serves them beside the sample
- * festivals. The festival app is built against that demo as the build "imported", so the
- * festival list the other tests read stays as it is.
+ * temporary folders, which the demo back end of the run serves (`feeds`) after its sample
+ * festivals: the samples' own documents stay as they are.
  */
 import { execFile } from 'node:child_process';
 import fs from 'node:fs';
@@ -11,7 +10,6 @@ import os from 'node:os';
 import path from 'node:path';
 
 import { generateConference } from '../../import/generateConference';
-import { loadDemo } from '../../scripts/lib/processes';
 import { ROOT } from '../../scripts/lib/webBuild';
 
 /** The festival names of the two imported conferences. */
@@ -29,15 +27,16 @@ function runImporter(args: string[]): Promise<void> {
   });
 }
 
-export interface ImportedFeeds {
-  url: string;
-  notificationUrl: string;
-  close(): Promise<void>;
+export interface ImportedConferences {
+  /** The feed folders, for the demo's `feeds`. */
+  folders: string[];
+  remove(): void;
 }
 
-/** Imports both conferences and starts the demo that serves them. */
-export async function serveImportedFeeds(): Promise<ImportedFeeds> {
+/** Imports both conferences into a temporary folder of their own. */
+export async function importConferences(): Promise<ImportedConferences> {
   const folder = fs.mkdtempSync(path.join(os.tmpdir(), 'festival-e2e-feeds-'));
+  const remove = () => fs.rmSync(folder, { recursive: true, force: true });
   try {
     const sampleFeed = path.join(folder, 'fdd26');
     const largeFile = path.join(folder, 'large-schedule.json');
@@ -49,24 +48,9 @@ export async function serveImportedFeeds(): Promise<ImportedFeeds> {
       runImporter([SAMPLE, '--out', sampleFeed]),
       runImporter([largeFile, '--out', largeFeed]),
     ]);
-    const { startDemo } = loadDemo();
-    const demo = await startDemo({
-      host: '127.0.0.1',
-      port: 0,
-      notificationPort: 0,
-      quiet: true,
-      feeds: [sampleFeed, largeFeed],
-    });
-    return {
-      url: demo.url,
-      notificationUrl: demo.notificationUrl,
-      async close() {
-        await demo.close();
-        fs.rmSync(folder, { recursive: true, force: true });
-      },
-    };
+    return { folders: [sampleFeed, largeFeed], remove };
   } catch (error) {
-    fs.rmSync(folder, { recursive: true, force: true });
+    remove();
     throw error;
   }
 }

@@ -12,7 +12,7 @@
 import { type BrowserContext, type Locator, type Page } from 'playwright-core';
 
 import { blockOutsideRequests, collectConsoleErrors, launchBrowser } from './browser';
-import { type AppBuild, e2eEnvironment } from './environment';
+import { type AppVariant, e2eEnvironment } from './environment';
 
 export interface BrowserSession {
   context: BrowserContext;
@@ -23,11 +23,10 @@ export interface BrowserSession {
   /** Requests refused because they would have left 127.0.0.1. */
   blocked: string[];
   /**
-   * Opens the web app of `variant` (a build: "festival", "conference" or "imported") at
-   * `route` (the path of an app screen, default "/") and waits until the app has drawn
-   * its first view.
+   * Opens the web app of `variant` at `route` (the path of an app screen, default "/")
+   * and waits until the app has drawn its first view.
    */
-  openApp(variant?: AppBuild, route?: string): Promise<Page>;
+  openApp(variant?: AppVariant, route?: string): Promise<Page>;
   /**
    * Lets a session expect a console error (a test of a failure); matching errors do not
    * fail the test.
@@ -36,7 +35,7 @@ export interface BrowserSession {
 }
 
 /** Waits (bounded) until the web build of `variant` is built and served. */
-export async function waitForApp(variant: AppBuild, timeoutMs = 75000): Promise<string> {
+export async function waitForApp(variant: AppVariant, timeoutMs = 75000): Promise<string> {
   const url = e2eEnvironment.appUrl(variant);
   const response = await fetch(`${url}/__ready`, { signal: AbortSignal.timeout(timeoutMs) });
   if (!response.ok) throw new Error(await response.text());
