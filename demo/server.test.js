@@ -65,6 +65,25 @@ describe('demo back end', () => {
     expect(list[3]).not.toHaveProperty('Venues');
   });
 
+  it('names each festival\'s zone and counts its days from the date there', async () => {
+    const list = await (await get('/app.json')).json();
+    expect(list.map((entry) => entry.TimeZone)).toEqual([
+      'Europe/Berlin',
+      undefined,
+      'Europe/Lisbon',
+      'Australia/Sydney',
+    ]);
+    const config = await (await appConfig('back stage&co')).json();
+    expect(config.TimeZone).toBe('America/New_York');
+
+    // Harbour Lights starts a week after today in Sydney, which may already be tomorrow.
+    const sydney = new Intl.DateTimeFormat('en-CA', { timeZone: 'Australia/Sydney' }).format(NOW);
+    const [year, month, day] = sydney.split('-').map(Number);
+    const start = new Date(Date.UTC(year, month - 1, day + 7)).toISOString().slice(0, 10);
+    const shows = await (await fetch(list[3].Shows.url)).json();
+    expect(shows.days[0].date).toBe(start);
+  });
+
   describe('protected configuration', () => {
     it.each([
       ['a wrong password', 'backstage', '77', 401],

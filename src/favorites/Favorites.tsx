@@ -28,6 +28,7 @@ export function Favorites() {
     eventsMap,
     stages,
     hours,
+    clashing,
     searchText,
     handleChangeText,
     handleClearSearch,
@@ -76,6 +77,7 @@ export function Favorites() {
           selectedDay={selectedDay}
           selectedView={selectedView}
           stages={stages}
+          clashing={clashing}
         />
       ) : (
         <View style={styles.empty}>

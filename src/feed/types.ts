@@ -26,6 +26,8 @@ export interface FestivalConfig {
   MultiID?: string | number;
   DefaultView?: string;
   Calendar?: string | number;
+  /** The zone of the festival's place (an IANA name such as "Europe/Berlin"); read by `readTimeZone`. */
+  TimeZone?: unknown;
   Shows?: OneOrList<MenuItem>;
   Performances?: OneOrList<MenuItem>;
   Artists?: OneOrList<MenuItem>;

@@ -8,6 +8,7 @@ import { useFestivalList } from '@/loading/useFestivalList';
 import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
 import { logger } from '@/platform/logger';
+import { NowNextButton } from '@/schedule/NowNextButton';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -120,7 +121,12 @@ export function DrawerNavigation() {
                 title: screen.title,
                 drawerItemStyle: screen.kind === 'loading' ? styles.hiddenDrawerItem : undefined,
                 headerRight: isScheduleKind(screen.kind)
-                  ? () => <RefreshButton onPress={refresh} />
+                  ? () => (
+                      <View style={styles.headerButtons}>
+                        <NowNextButton />
+                        <RefreshButton onPress={refresh} />
+                      </View>
+                    )
                   : undefined,
               }}
             >
@@ -167,4 +173,5 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize[14] },
   hiddenDrawerItem: { display: 'none' },
   refresh: { paddingHorizontal: 16 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

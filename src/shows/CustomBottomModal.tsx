@@ -32,6 +32,7 @@ import { Chip } from './Chip';
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { handleFavorite } from './handleFavorite';
 import { showSheetHeight } from './showSheetHeight';
+import { useClashText } from './useClashText';
 import { useIsFavorite } from './useIsFavorite';
 
 export const MORE_APPEARANCES = 'More Appearances';
@@ -73,6 +74,13 @@ export function CustomBottomModal({
   const performersList = usePerformerStore((state) => state.performersList);
   const currentFestival = useEventsStore((state) => state.currentFestival);
   const isFavorite = useIsFavorite(selectedItem, selectedDay);
+  const clashText = useClashText(selectedItem, selectedDay);
+  const clashLine =
+    isFavorite && clashText ? (
+      <AppText size={14} weight="600" color={Colors.PRIMARY} align="center" testID="show-clashes">
+        {clashText}
+      </AppText>
+    ) : null;
   // Outside a navigator (a preview, a test) the profile action just closes the sheet.
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
 
@@ -166,6 +174,7 @@ export function CustomBottomModal({
               {hasItems ? (
                 <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
               ) : null}
+              {clashLine}
               {selectedItem?.description ? (
                 <ScrollView
                   style={styles.description}
@@ -183,6 +192,7 @@ export function CustomBottomModal({
                 {selectedStage?.name}
               </AppText>
               <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
+              {clashLine}
               {selectedItem?.subtitle ? (
                 <Chip label={selectedItem.subtitle} testID="show-chip" />
               ) : null}
