@@ -16,6 +16,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
+import { idText } from '@/feed/idText';
 import type { FestivalDay, Performer, ScheduleEvent, Stage } from '@/feed/types';
 import { useEventsStore } from '@/state/useEventsStore';
 import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore';
@@ -199,7 +200,7 @@ export function CustomBottomModal({
               <Carousel
                 data={performers}
                 renderItem={renderItem}
-                keyExtractor={(performer, index) => `${performer.id}-${index}`}
+                keyExtractor={(performer, index) => `${idText(performer.id) ?? ''}-${index}`}
                 style={{
                   width,
                   height: cardHeight !== null ? cardHeight + 10 : CARD_FALLBACK_HEIGHT,

@@ -1,4 +1,5 @@
 import { startInstant } from '@/feed/festivalTime';
+import { sameId } from '@/feed/idText';
 import type { ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
 
@@ -47,7 +48,7 @@ export function reminderName(event: ScheduleEvent): string {
   const eventName = event.name ?? '';
   const [first] = usePerformerStore.getState().getPerformersForEvent(event);
   if (!first || first.stage_id === undefined || first.stage_id === null) return eventName;
-  const venue = festivalVenues().find((stage) => String(stage.id) === String(first.stage_id));
+  const venue = festivalVenues().find((stage) => sameId(stage.id, first.stage_id));
   if (!venue || (venue.name ?? '') !== eventName) return eventName;
   return first.name ?? '';
 }

@@ -297,7 +297,7 @@ describe('the stored "favorites" document', () => {
       festivalName: 'summer fest',
       isHydrateFavorite: true,
     });
-    expect(logger.has('Stored field "favorites" of "favorites" has the wrong type')).toBe(true);
+    expect(logger.has('Favorite days without shows left out: 1')).toBe(true);
   });
 
   test('a day left without shows is not restored', async () => {
