@@ -4,8 +4,19 @@
 import fs from 'node:fs';
 import path from 'node:path';
 
+import { isDeepStrictEqual } from 'node:util';
+
 import { getTargetDate, getTimePeriod } from '@/artists/appearances';
+import { getDayOfWeek } from '@/feed/festivalClock';
 import { oneOrList } from '@/feed/oneOrList';
+import {
+  newTally,
+  readArtistsAnswer,
+  readFestivalList,
+  readScheduleAnswer,
+  readVenuesAnswer,
+  type ReadTally,
+} from '@/feed/records';
 import type {
   ArtistsDocument,
   FestivalConfig,
@@ -14,16 +25,16 @@ import type {
   ScheduleEvent,
   VenuesDocument,
 } from '@/feed/types';
-import { getDayOfWeek } from '@/feed/festivalClock';
 import { layoutGrid } from '@/schedule/gridGeometry';
 import { computeSelection } from '@/schedule/selection';
 import {
-  isFestivalConfig,
-  isFestivalDay,
-  isMenuItem,
-  isScheduleDocument,
-  isStage,
+  festivalEntries,
+  menuItems,
+  performers,
+  scheduleDocuments,
+  stages,
 } from '@/state/recordChecks';
+import type { FieldReader } from '@/state/persistence';
 
 import { checkFestival } from '../demo/festivalChecks';
 import { convertSchedule, parseScheduleText } from './frabSchedule';
@@ -49,28 +60,51 @@ const allEvents = (document: ScheduleDocument) =>
   Object.values(document.eventByDay ?? {}).flatMap((day) => day.events);
 
 /**
- * Every check the app and the demo apply to a festival: the stores' record checks on
- * each record, and the demo's consistency checks of dates, times, hour lists, stages,
- * performers and appearances (the demo serves documents by address).
+ * Every check the app and the demo apply to a festival: the record readers of the
+ * fetchers (each document read as it arrives) and of the stores (each record read back
+ * after a restart) must keep every record whole and drop none; and the demo's consistency
+ * checks of dates, times, hour lists, stages, performers and appearances must pass (the
+ * demo serves documents by address).
  */
 function problemsOf(feed: Feed): string[] {
   const problems: string[] = [];
   const { entry } = feed;
-  if (!isFestivalConfig(entry)) problems.push('festival entry');
-  const menus = [...oneOrList<MenuItem>(entry.Shows), ...oneOrList<MenuItem>(entry.Artists)];
-  if (!menus.every(isMenuItem)) problems.push('menu items');
   const byUrl = new Map<string, unknown>();
   for (const [name, document] of feed.documents) byUrl.set(`${BASE}/${name}`, document);
-  for (const menu of oneOrList<MenuItem>(entry.Shows)) {
-    const document = byUrl.get(menu.url!) as ScheduleDocument;
-    if (!isScheduleDocument(document)) problems.push(`schedule ${menu.menu}`);
-    if (!document.days!.every(isFestivalDay)) problems.push(`days of ${menu.menu}`);
-    for (const day of Object.values(document.eventByDay!)) {
-      if (!day.stages.every(isStage)) problems.push(`stages of ${menu.menu}`);
+  const answer = (
+    name: string,
+    read: (data: unknown, tally: ReadTally) => unknown,
+    data: unknown,
+    expected: unknown,
+  ) => {
+    const tally = newTally();
+    const value = read(data, tally);
+    if (tally.dropped > 0) problems.push(`${name}: ${tally.dropped} records dropped`);
+    if (!isDeepStrictEqual(value, expected)) problems.push(`${name}: not read as written`);
+  };
+  const stored = (name: string, reader: FieldReader, value: unknown) => {
+    const read = reader.read(value);
+    if (!read || read.dropped > 0 || !isDeepStrictEqual(read.value, value)) {
+      problems.push(`${name}: not read back as stored`);
     }
+  };
+
+  answer('festival list', readFestivalList, [entry], [entry]);
+  stored('festival entries', festivalEntries, [entry]);
+  const shows = oneOrList<MenuItem>(entry.Shows);
+  stored('menus', menuItems, [...shows, ...oneOrList<MenuItem>(entry.Artists)]);
+  for (const menu of shows) {
+    const document = byUrl.get(menu.url!);
+    answer(`schedule ${menu.menu}`, readScheduleAnswer, document, document);
+    stored(`schedule ${menu.menu}`, scheduleDocuments, { [menu.menu!]: document });
   }
-  const venues = byUrl.get(entry.Venues!) as VenuesDocument;
-  if (!venues.stages!.every(isStage)) problems.push('venues');
+  const artists = (byUrl.get(oneOrList<MenuItem>(entry.Artists)[0].url!) as ArtistsDocument)
+    .artists;
+  answer('artists', readArtistsAnswer, { artists }, artists);
+  stored('performers', performers, artists);
+  const venues = (byUrl.get(entry.Venues!) as VenuesDocument).stages;
+  answer('venues', readVenuesAnswer, { stages: venues }, venues);
+  stored('venues', stages, venues);
   return [...problems, ...checkFestival(entry, byUrl)];
 }
 
