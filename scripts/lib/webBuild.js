@@ -9,6 +9,8 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { brandFileFor, readBrand } = require('./brand');
+const { writeWebManifest } = require('./webManifest');
 const { generateServiceWorker } = require('./serviceWorker');
 
 const ROOT = path.resolve(__dirname, '..', '..');
@@ -27,13 +29,21 @@ function expoEnvironment(extra = {}) {
 }
 
 /**
- * Runs `expo export --platform web` into `outDir`. `variant` is 'festival' or
- * 'conference'; `env` adds settings (the hosts). `quiet` keeps Expo's output for the
- * error message only. `projectDir` builds another app than this one (the benchmarks'
- * blank app, which uses this project's packages; it gets no service worker). Resolves to
- * `outDir`; rejects with the tail of the output.
+ * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest
+ * and the service worker that keeps the build on the visitor's device. `variant` is
+ * 'festival' or 'conference'; `env` adds settings (the hosts, APP_BRAND_FILE). `quiet`
+ * keeps Expo's output for the error message only. `projectDir` builds another app than
+ * this one (the benchmarks' blank app, which uses this project's packages; it gets neither
+ * manifest nor worker). Resolves to `outDir`; rejects with the tail of the output.
  */
 function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, projectDir = ROOT }) {
+  // A broken brand file fails the build before the export starts.
+  let brand;
+  try {
+    brand = readBrand(brandFileFor({ ...process.env, ...env, APP_VARIANT: variant }));
+  } catch (error) {
+    return Promise.reject(error);
+  }
   const output = path.resolve(ROOT, outDir);
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', output];
   // Metro keeps its cache in the system's temporary directory, where builds of other
@@ -55,15 +65,25 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, proje
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) {
+        if (projectDir !== ROOT) {
+          resolve(output);
+          return;
+        }
+        try {
+          writeWebManifest(output, brand);
+        } catch (error) {
+          reject(error);
+          return;
+        }
         // The app's service worker keeps this very build on the visitor's device.
-        if (projectDir !== ROOT) resolve(output);
-        else generateServiceWorker(output).then(() => resolve(output), reject);
-      } else
+        generateServiceWorker(output).then(() => resolve(output), reject);
+      } else {
         reject(
           new Error(
             `The ${variant} web build failed (${signal ?? `exit ${code}`}).${log ? `\n${log}` : ''}`,
           ),
         );
+      }
     });
   });
 }

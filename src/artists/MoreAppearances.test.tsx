@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EMPTY_DAY, type Performer, type ScheduleEvent } from '@/feed/types';
@@ -135,7 +135,7 @@ test('a performer without a picture has the name lower down', async () => {
 
 test('hearting an appearance after midnight keeps it on the festival day before', async () => {
   await renderAppearances();
-  await fireEvent.press(screen.getByTestId('appearance-favorite-late'));
+  await fireEventAsync.press(screen.getByTestId('appearance-favorite-late'));
 
   const { favorites, favoriteDays } = useFavoritesStore.getState();
   expect(Object.keys(favorites)).toEqual(['12/07/2024']);
@@ -164,7 +164,7 @@ test('a show marked on the schedule’s day is a favorite here, and its heart re
     selected: false,
   });
 
-  await fireEvent.press(screen.getByTestId('appearance-favorite-late'));
+  await fireEventAsync.press(screen.getByTestId('appearance-favorite-late'));
   expect(useFavoritesStore.getState().favorites).toEqual({});
   expect(screen.getByTestId('appearance-late').props.accessibilityState).toEqual({
     selected: false,
@@ -185,7 +185,7 @@ test('with favorites of another festival, the heart asks before it clears them',
   });
   ask.mockResolvedValue(true);
   await renderAppearances();
-  await fireEvent.press(screen.getByTestId('appearance-favorite-evening'));
+  await fireEventAsync.press(screen.getByTestId('appearance-favorite-evening'));
 
   expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'Remove favorites' }));
   expect(Object.keys(useFavoritesStore.getState().favorites)).toEqual(['13/07/2024']);
