@@ -24,3 +24,4 @@ const richText = lazyComponent<RichTextViewProps>(
 
 /** The rich-text view, loaded on first use. */
 export const RichText = richText.Component;
+export const preloadRichText = richText.preload;

@@ -90,9 +90,13 @@ export function lazyComponent<P extends object>(
   { name, fallback, report }: LazyOptions<P>,
 ): LazyComponent<P> {
   let loading: Promise<ComponentType<P>> | null = null;
+  let loaded: ComponentType<P> | null = null;
   const start = () => {
     if (!loading) {
-      loading = load();
+      loading = load().then((part) => {
+        loaded = part;
+        return part;
+      });
       // A failed load is tried again on the next use.
       loading.catch(() => {
         loading = null;
@@ -100,7 +104,17 @@ export function lazyComponent<P extends object>(
     }
     return loading;
   };
-  const makeLazy = () => lazy(() => start().then((loaded) => ({ default: loaded })));
+  // A part loaded ahead is handed over at once (a thenable that answers on the spot), so
+  // its first drawing does not wait a step behind a spinner.
+  const makeLazy = () =>
+    lazy(() =>
+      loaded
+        ? ({
+            then: (resolve: (module: { default: ComponentType<P> }) => void) =>
+              resolve({ default: loaded! }),
+          } as unknown as Promise<{ default: ComponentType<P> }>)
+        : start().then((part) => ({ default: part })),
+    );
   let Loaded = makeLazy();
 
   function LazyPart(props: P) {
