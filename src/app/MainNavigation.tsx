@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
 import { memo } from 'react';
 
@@ -12,14 +11,15 @@ export const navigationTheme: Theme = {
   colors: { ...DefaultTheme.colors, background: Colors.WHITE },
 };
 
-/** The navigation frame: navigation container, status bar, bottom-sheet host and the stack. */
+/**
+ * The navigation frame: navigation container, status bar and the stack (the festival's
+ * screens hold the bottom-sheet host).
+ */
 export const MainNavigation = memo(function MainNavigation() {
   return (
     <NavigationContainer theme={navigationTheme}>
       <AppStatusBar />
-      <BottomSheetModalProvider>
-        <StackNavigation />
-      </BottomSheetModalProvider>
+      <StackNavigation />
     </NavigationContainer>
   );
 });

@@ -10,7 +10,7 @@ import {
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore';
-import { AnimatedButton } from '@/ui/AnimatedButton';
+import { PressableButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors } from '@/ui/theme';
@@ -89,7 +89,7 @@ function EventCardView({
   const accent = isFavorite ? Colors.WHITE : Colors.PRIMARY;
 
   return (
-    <AnimatedButton
+    <PressableButton
       onPress={onPress}
       style={[
         styles.card,
@@ -114,7 +114,7 @@ function EventCardView({
         >
           {title}
         </AppText>
-        <AnimatedButton
+        <PressableButton
           onPress={onHeart}
           hitSlop={15}
           accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}
@@ -126,7 +126,7 @@ function EventCardView({
             size={20}
             color={accent}
           />
-        </AnimatedButton>
+        </PressableButton>
       </View>
       {secondLine !== undefined ? (
         <AppText
@@ -157,7 +157,7 @@ function EventCardView({
         ) : null}
         {clashing ? <ClashBadge id={event.id} /> : null}
       </View>
-    </AnimatedButton>
+    </PressableButton>
   );
 }
 
