@@ -45,6 +45,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       'expo-secure-store',
       ['expo-splash-screen', { backgroundColor: '#012036' }],
       ['expo-notifications', { color: '#012036' }],
+      [
+        'expo-calendar',
+        {
+          calendarPermission:
+            'Allow $(PRODUCT_NAME) to put the shows you choose into your calendar.',
+          remindersPermission: false,
+        },
+      ],
     ],
     extra: {
       variant,

@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Colors } from '@/ui/theme';
 
+import { ExportFavoritesButton } from './ExportFavoritesButton';
 import { useFavorites } from './useFavorites';
 
 export const NO_FAVORITES_TEXT = 'No favorites to show';
@@ -61,6 +62,7 @@ export function Favorites() {
         inputStyles={styles.search}
         testID="favorites-search"
       />
+      {isSameFestival && days.length > 0 ? <ExportFavoritesButton /> : null}
       {isSameFestival && days.length > 0 ? (
         <CalendarDaysHeader
           position={position}

@@ -31,6 +31,7 @@ import { ButtonFavorite } from './ButtonFavorite';
 import { Chip } from './Chip';
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { handleFavorite } from './handleFavorite';
+import { ShowActionButtons } from './ShowActionButtons';
 import { showSheetHeight } from './showSheetHeight';
 import { useIsFavorite } from './useIsFavorite';
 
@@ -210,6 +211,7 @@ export function CustomBottomModal({
         </BottomSheetScrollView>
         <View style={styles.button}>
           <ButtonFavorite isFavorite={isFavorite} onPress={onFavorite} />
+          <ShowActionButtons event={selectedItem} day={selectedDay} stage={selectedStage} />
         </View>
       </BottomSheetView>
     </BottomSheetModal>
