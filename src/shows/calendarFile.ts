@@ -69,6 +69,11 @@ function wallMs(time: WallTime): number {
   return Date.UTC(time.year, time.month - 1, time.day, time.hour, time.minute);
 }
 
+/** Orders entries by when they start, earliest first. */
+export function byStart(a: CalendarShow, b: CalendarShow): number {
+  return wallMs(a.start) - wallMs(b.start);
+}
+
 /**
  * The instant the wall time means: in `timeZone` when given, else in this device's zone.
  * A time the clocks skip (the hour lost to summer time) is taken an hour later.
@@ -230,6 +235,9 @@ export function calendarFileName(name: string | null | undefined, fallback = 'sh
     .replace(/[\u0000-\u001f\u007f/\\:*?"<>|]+/g, ' ')
     .replace(/\s+/g, ' ')
     .trim();
-  const short = cleaned.replace(/^[.\s]+/, '').slice(0, 80).trim();
+  const short = cleaned
+    .replace(/^[.\s]+/, '')
+    .slice(0, 80)
+    .trim();
   return `${short || fallback}.ics`;
 }

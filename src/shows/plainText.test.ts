@@ -26,4 +26,3 @@ describe('the plain text of a description', () => {
     expect(plainTextOf(html)).toBe(text);
   });
 });
-

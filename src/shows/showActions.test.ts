@@ -69,7 +69,8 @@ beforeEach(() => {
     festivalName: 'riverside sound festival',
     favoriteDays: [friday, saturday],
     favorites: {
-      [friday.date]: { events: [drums, owls], stages: [amber], hours: ['7:00 PM', '12:30 AM'] },
+      // The store keeps a day's favorites by minutes since midnight: 12:30 AM first.
+      [friday.date]: { events: [owls, drums], stages: [amber], hours: ['12:30 AM', '7:00 PM'] },
       [saturday.date]: { events: [brunch], stages: [], hours: ['11:00 AM'] },
     },
   });
@@ -141,7 +142,7 @@ describe('Add to calendar', () => {
 });
 
 describe('Export favorites', () => {
-  it('hands over one file with every favorite of the festival, day by day', async () => {
+  it('hands over one file with every favorite of the festival, in the order they start', async () => {
     await exportFavorites();
     expect(savedFile()).toEqual({
       name: 'Riverside Sound Festival favorites.ics',

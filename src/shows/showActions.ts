@@ -11,6 +11,7 @@ import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore
 import { showToast } from '@/ui/toast';
 
 import {
+  byStart,
   CALENDAR_ALARM_MINUTES,
   calendarFileName,
   calendarFileOf,
@@ -158,10 +159,16 @@ export function favoriteShows(): ShowRef[] {
   });
 }
 
-/** One .ics file with every favorite of the festival, each with an alarm 30 minutes before. */
+/**
+ * One .ics file with every favorite of the festival in the order they start, each with an
+ * alarm 30 minutes before.
+ */
 export async function exportFavorites(): Promise<void> {
   const refs = favoriteShows();
-  const shows = refs.map(calendarShow).filter((show): show is CalendarShow => show !== null);
+  const shows = refs
+    .map(calendarShow)
+    .filter((show): show is CalendarShow => show !== null)
+    .sort(byStart);
   if (refs.length > shows.length) {
     logger.warn(
       'Favorites without a readable date or time were left out of the export:',
