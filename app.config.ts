@@ -27,6 +27,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const newsPhotoUrl =
     process.env.EXPO_PUBLIC_NEWS_PHOTO_URL || `${festivalHost}/pictures/news-header.png`;
   const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || '';
+  const reminderLimit = process.env.EXPO_PUBLIC_REMINDER_LIMIT || undefined;
 
   return {
     ...config,
@@ -64,6 +65,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
       newsPhotoUrl,
       eas: pushProjectId ? { projectId: pushProjectId } : undefined,
       pushProjectId,
+      reminderLimit,
     },
   };
 };

@@ -5,10 +5,12 @@
  * writes its documents (keys, one-or-list menus, slash and dash dates, late shows listed
  * under the night before). Dates are relative to `now` so the schedule is always live.
  *
- * buildSamples({ baseUrl, now }) → { list, protectedConfigs, documents, pages }
+ * buildSamples({ baseUrl, now }) → { list, protectedConfigs, documents, revisions, pages }
  *   list: the festival list ("/app.json"), in picker order;
  *   protectedConfigs: Map of MultiID text → the protected festival's configuration;
  *   documents: Map of path → JSON document;
+ *   revisions: Map of path → a second version of that document, served instead of the
+ *     first while its switch is on (a schedule that changed between two refreshes);
  *   pages: Map of path → small HTML page (the link menus' targets).
  */
 
@@ -25,13 +27,19 @@ const BROKEN_PICTURE_PATH = '/pictures/broken-photo.png';
 
 function createBook(baseUrl) {
   const documents = new Map();
+  const revisions = new Map();
   return {
     documents,
+    revisions,
     /** Registers a document and gives its absolute URL. */
     doc(slug, name, json) {
       const path = `/festivals/${slug}/${name}.json`;
       documents.set(path, json);
       return `${baseUrl}${path}`;
+    },
+    /** Registers the second version of a document registered with `doc`. */
+    revise(slug, name, json) {
+      revisions.set(`/festivals/${slug}/${name}.json`, json);
     },
     /** The URL of a picture the demo draws; the kind sets its size and the name its initials. */
     pic(slug, kind, name) {
@@ -341,6 +349,29 @@ function buildRiverside(book, baseUrl, now) {
 
   const showsDoc = buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: mainShows });
   const familyDoc = buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: familyShows });
+  // The Family & Workshops schedule as it is after a change of plan on the second day:
+  // the drum building moves from 11:30 AM to 2:30 PM, the photography walk is called off,
+  // and a kite workshop is added.
+  const revisedFamilyShows = [
+    ...familyShows
+      .filter((show) => show.id !== 'ws-10')
+      .map((show) => (show.id === 'ws-9' ? { ...show, start: 870, end: 930 } : show)),
+    {
+      id: 'ws-11',
+      name: 'Kite Making',
+      day: 1,
+      stageId: '19',
+      start: 960,
+      end: 1020,
+      subtitle: 'Kites fly at five',
+      description: '<p>Kite Making at the Workshop Barn. Free for festival guests.</p>',
+    },
+  ];
+  book.revise(
+    slug,
+    'family-workshops',
+    buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: revisedFamilyShows }),
+  );
   const djDoc = buildSchedule({ days, stages: RIVERSIDE_STAGES, shows: djShows });
 
   const kids = RIVERSIDE_KIDS.map(([id, name, text]) => ({
@@ -1052,7 +1083,13 @@ function buildSamples({ baseUrl, now }) {
     buildHarbour(book, now),
   ];
   const protectedConfigs = new Map([[String(BACKSTAGE_MULTI_ID), backstage.config]]);
-  return { list, protectedConfigs, documents: book.documents, pages: buildPages() };
+  return {
+    list,
+    protectedConfigs,
+    documents: book.documents,
+    revisions: book.revisions,
+    pages: buildPages(),
+  };
 }
 
 module.exports = { buildSamples, BACKSTAGE_MULTI_ID, SCRIPT_PROBE, BROKEN_PICTURE_PATH };

@@ -207,9 +207,18 @@ function buildContent({ baseUrl, now, generated }) {
     list,
     protectedConfigs: samples.protectedConfigs,
     documents,
+    revisions: samples.revisions,
     pages: samples.pages,
     pictures,
   };
+}
+
+/** DEMO_REVISED: the paths, separated by commas, whose second version is served from the start. */
+function readRevisedFromEnv(text) {
+  return (text ?? '')
+    .split(',')
+    .map((path) => path.trim())
+    .filter(Boolean);
 }
 
 // ---------------------------------------------------------------------------------------
@@ -219,7 +228,8 @@ function buildContent({ baseUrl, now, generated }) {
 /**
  * Starts the demo back end. Options (all optional): host, port (0: any free port),
  * notificationPort, password, generated ('real' | 'stress' list), now (Date), publicUrl,
- * quiet, faults (a list of fault switches to start with).
+ * quiet, faults (a list of fault switches to start with), revised (the paths whose second
+ * version is served from the start).
  */
 async function startDemo(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -240,6 +250,8 @@ async function startDemo(options = {}) {
 
   const faults = new Map();
   for (const fault of (options.faults ?? []).map(checkFault)) faults.set(fault.path, fault);
+  /** The paths whose second version is served now. */
+  const revised = new Set();
   const requestLog = [];
   const registrationLog = [];
   const pendingTimers = new Set();
@@ -334,7 +346,35 @@ async function startDemo(options = {}) {
     sendJson(req, res, 200, config);
   }
 
+  /** Serves the second version of a document from now on; throws for a path that has none. */
+  function setRevision(path) {
+    if (!content.revisions.has(path)) throw new Error(`No second version of ${path}`);
+    revised.add(path);
+    say(`Second version served for ${path}`);
+  }
+
   async function answerTestRequest(req, res, path) {
+    if (path === '/__demo/revisions') {
+      if (req.method === 'GET') {
+        return sendJson(req, res, 200, {
+          available: [...content.revisions.keys()],
+          served: [...revised],
+        });
+      }
+      if (req.method === 'DELETE') {
+        revised.clear();
+        return sendJson(req, res, 200, { ok: true });
+      }
+      if (req.method === 'POST') {
+        try {
+          const body = JSON.parse(await readBody(req));
+          setRevision(typeof body?.path === 'string' ? body.path : '');
+        } catch (error) {
+          return sendText(req, res, 400, error.message);
+        }
+        return sendJson(req, res, 200, { ok: true, served: [...revised] });
+      }
+    }
     if (path === '/__demo/faults') {
       if (req.method === 'GET') return sendJson(req, res, 200, [...faults.values()]);
       if (req.method === 'DELETE') {
@@ -392,6 +432,11 @@ async function startDemo(options = {}) {
     if (path === '/app.json') {
       return sendCached(req, res, path, 'application/json; charset=utf-8', () =>
         Buffer.from(JSON.stringify(content.list)),
+      );
+    }
+    if (revised.has(path)) {
+      return sendCached(req, res, `revised:${path}`, 'application/json; charset=utf-8', () =>
+        Buffer.from(toJsonText(content.revisions.get(path))),
       );
     }
     if (content.documents.has(path)) {
@@ -459,6 +504,7 @@ async function startDemo(options = {}) {
   const baseUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
   try {
     content = buildContent({ baseUrl, now, generated });
+    for (const path of options.revised ?? []) setRevision(path);
   } catch (error) {
     festivalServer.close();
     notificationServer.close();
@@ -482,6 +528,13 @@ async function startDemo(options = {}) {
     clearFaults() {
       faults.clear();
     },
+    /** Serves the second version of the document at `path` (see `revisions`). */
+    setRevision,
+    clearRevisions() {
+      revised.clear();
+    },
+    /** The paths that have a second version. */
+    revisions: () => [...content.revisions.keys()],
     registrations: () => registrationLog.map((r) => ({ ...r })),
     requests: () => [...requestLog],
     clearRequests() {
@@ -538,6 +591,7 @@ async function main() {
       .filter(Boolean),
     publicUrl: env.DEMO_PUBLIC_URL || undefined,
     faults: readFaultsFromEnv(env.DEMO_FAULTS),
+    revised: readRevisedFromEnv(env.DEMO_REVISED),
   });
   const stop = () => {
     demo.close().then(() => process.exit(0));

@@ -192,6 +192,48 @@ describe('demo back end', () => {
     });
   });
 
+  describe('second versions of documents', () => {
+    const FAMILY = '/festivals/riverside/family-workshops.json';
+    const shows = async () => {
+      const document = await (await get(FAMILY)).json();
+      return Object.values(document.eventByDay).flatMap((day) =>
+        day.events.map((event) => `${event.id} ${event.schedule_items[0].time_slot.start_time}`),
+      );
+    };
+    afterEach(() => demo.clearRevisions());
+
+    it('serve the changed Family & Workshops schedule while switched on', async () => {
+      const first = await shows();
+      expect(first).toEqual(expect.arrayContaining(['ws-9 11:30 AM', 'ws-10 2:00 PM']));
+      expect(demo.revisions()).toEqual([FAMILY]);
+
+      const set = await get('/__demo/revisions', {
+        method: 'POST',
+        body: JSON.stringify({ path: FAMILY }),
+      });
+      expect(set.status).toBe(200);
+      const second = await shows();
+      expect(second).toEqual(expect.arrayContaining(['ws-9 2:30 PM', 'ws-11 4:00 PM']));
+      expect(second.some((show) => show.startsWith('ws-10 '))).toBe(false);
+      expect(await (await get('/__demo/revisions')).json()).toEqual({
+        available: [FAMILY],
+        served: [FAMILY],
+      });
+
+      await get('/__demo/revisions', { method: 'DELETE' });
+      expect(await shows()).toEqual(first);
+    });
+
+    it('refuse a path without a second version', async () => {
+      const response = await get('/__demo/revisions', {
+        method: 'POST',
+        body: JSON.stringify({ path: '/app.json' }),
+      });
+      expect(response.status).toBe(400);
+      expect(() => demo.setRevision('/app.json')).toThrow('No second version of /app.json');
+    });
+  });
+
   describe('notification server', () => {
     const register = (query) =>
       fetch(`${demo.notificationUrl}/?registerNotification&${query}`, { method: 'POST' });

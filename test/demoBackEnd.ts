@@ -93,6 +93,7 @@ export function settingsModule() {
     notificationHost: TEST_NOTIFICATION_HOST,
     newsPhotoUrl: `${TEST_FESTIVAL_HOST}/pictures/news-header.png`,
     pushProjectId: 'test-project',
+    reminderLimit: 64,
   };
   return { settings, readSettings: () => settings };
 }

@@ -35,6 +35,9 @@ export const demo = {
   },
   setFault: (fault: DemoFault) => call('POST', '/__demo/faults', fault),
   clearFaults: () => call('DELETE', '/__demo/faults'),
+  /** Serves the second version of the document at `path` (demo/README.md) until cleared. */
+  setRevision: (path: string) => call('POST', '/__demo/revisions', { path }),
+  clearRevisions: () => call('DELETE', '/__demo/revisions'),
   /** The paths and queries served so far (password values masked). */
   requests: () => call('GET', '/__demo/requests') as Promise<string[]>,
   /** The push registrations recorded so far ({ id (masked), type }). */

@@ -5,6 +5,7 @@ import type { FestivalConfig } from '@/feed/types';
 import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { useRefreshTriggers } from '@/loading/useRefreshTriggers';
+import { useReminderTopUps } from '@/loading/useReminderTopUps';
 import { hideSplash } from '@/platform/splash';
 import { useAppVariant } from '@/platform/useAppVariant';
 import { useRehydrationStore } from '@/state/persistence';
@@ -23,7 +24,8 @@ export function findConference(festivals: FestivalConfig[]): FestivalConfig | un
 /**
  * The root controller: holds the festival-list service and the selected festival's content
  * loader, hides the splash once the stored schedule and festival are read back, selects the
- * conference in the single-conference build and keeps list and content fresh.
+ * conference in the single-conference build, keeps list and content fresh and the
+ * reminders topped up.
  */
 export function Navigation() {
   const { isVeska } = useAppVariant();
@@ -40,6 +42,7 @@ export function Navigation() {
   const festivalsRead = useRehydrationStore((state) => state.finished[FESTIVAL_STORE_KEY] === true);
 
   useEventFetch(selectedFestivalData);
+  useReminderTopUps();
 
   useEffect(() => {
     if (isVeska && festivals.length === 0 && !isLoadingFestivals) {

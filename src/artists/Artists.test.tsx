@@ -16,10 +16,7 @@ import { resetLoaderStores } from '../../test/stores';
 
 import { Artists } from './Artists';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 
 const lineup: Performer[] = [
   { id: 1, name: '  Ana Lux', photo1: 'https://example.test/ana.jpg', menuId: 'Club_Night' },

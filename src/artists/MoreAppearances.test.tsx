@@ -15,10 +15,7 @@ import { resetLoaderStores } from '../../test/stores';
 
 import { MoreAppearances } from './MoreAppearances';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(async () => 'reminder-1'),
-  cancelLocalNotification: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('@/platform/prompt', () => ({ askTwoButtons: jest.fn() }));
 const ask = askTwoButtons as jest.Mock;
 

@@ -11,10 +11,7 @@ import { usePerformerStore } from '@/state/usePerformerStore';
 import { renderWithProviders } from '../../test/render';
 import { Favorites } from './Favorites';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(async () => 'reminder'),
-  cancelLocalNotification: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 
 const friday = day('12/07/2024');
 const saturday = day('13/07/2024');

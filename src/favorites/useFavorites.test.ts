@@ -10,10 +10,7 @@ import { usePerformerStore } from '@/state/usePerformerStore';
 import { resetLoaderStores } from '../../test/stores';
 import { useFavorites } from './useFavorites';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(async () => undefined),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 
 const friday = day('12/07/2024');
 const saturday = day('13/07/2024');

@@ -74,6 +74,8 @@ export interface ScheduleEvent {
   description?: string;
   photo?: { url?: string; [key: string]: unknown };
   schedule_items?: ScheduleItem[];
+  /** Added by the app to a favorite's stored copy: a refresh no longer lists the show. */
+  cancelled?: boolean;
   [key: string]: unknown;
 }
 

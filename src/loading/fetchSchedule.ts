@@ -9,8 +9,11 @@ import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useNewsStore } from '@/state/useNewsStore';
 import { usePerformerStore } from '@/state/usePerformerStore';
+import { useScheduleChangesStore } from '@/state/useScheduleChangesStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
+
+import { followFavoritesAfterLoad, markScheduleChanges } from './scheduleRefresh';
 
 /** Empties every store of the festival whose content was held. */
 export function resetFestivalContent(): void {
@@ -19,6 +22,7 @@ export function resetFestivalContent(): void {
   useEventsStore.getState().resetEventsData();
   useNewsStore.getState().resetNewsData();
   usePerformerStore.getState().resetPerformersData();
+  useScheduleChangesStore.getState().resetScheduleChanges();
 }
 
 /**
@@ -57,6 +61,10 @@ async function requestAll(entries: MenuItem[]): Promise<ScheduleDocument[]> {
  *
  * A load that another festival's load has overtaken stores nothing more and leaves the
  * loading flag to the load that overtook it.
+ *
+ * A document that replaces one held before marks on the cards what changed; once the load
+ * has stored its documents, the favorites follow their shows and the reminders are topped
+ * up (see scheduleRefresh.ts).
  */
 export async function fetchFestivalSchedule(
   festival: FestivalConfig | null | undefined,
@@ -64,6 +72,8 @@ export async function fetchFestivalSchedule(
 ): Promise<void> {
   const events = () => useEventsStore.getState();
   let overtaken = false;
+  let stored = false;
+  let documentsComplete = false;
   try {
     const network = await fetchNetworkState().catch(() => null);
     const event = festival?.Event;
@@ -95,19 +105,27 @@ export async function fetchFestivalSchedule(
       const entries = oneOrList<MenuItem>(festival.Shows);
       const documents = await requestAll(entries);
       if (!isCurrent()) return;
+      const held = events().shows;
       entries.forEach((entry, index) => events().addShowsData(entry.menu ?? '', documents[index]));
       events().setShowMenuItems(entries);
+      stored = true;
+      markScheduleChanges(held, replaced(entries, documents));
     }
 
     if (festival.Performances != null) {
       const entries = oneOrList<MenuItem>(festival.Performances);
       const documents = await requestAll(entries);
       if (!isCurrent()) return;
+      const held = events().performances;
       entries.forEach((entry, index) =>
         events().addPerformancesData(entry.menu ?? '', documents[index]),
       );
       events().setPeformancesMenuItems(entries);
+      stored = true;
+      markScheduleChanges(held, replaced(entries, documents));
     }
+
+    documentsComplete = true;
 
     const banner = festival.Banner;
     if (
@@ -134,4 +152,14 @@ export async function fetchFestivalSchedule(
   } finally {
     if (!overtaken) events().setIsLoadingEvents(false);
   }
+  // A load that failed half way may have lost a show for a moment: it moves favorites but
+  // cancels none. The load does not wait for the reminders.
+  if (stored && !overtaken) void followFavoritesAfterLoad(documentsComplete);
+}
+
+/** The documents of a load by menu; of two entries with one menu, the later is the one stored. */
+function replaced(entries: MenuItem[], documents: ScheduleDocument[]) {
+  const byMenu = new Map<string, ScheduleDocument>();
+  entries.forEach((entry, index) => byMenu.set(entry.menu ?? '', documents[index]));
+  return [...byMenu].map(([menu, document]) => ({ menu, document }));
 }

@@ -45,8 +45,11 @@ describe('web notifications', () => {
     const second = await web.scheduleLocalNotification(reminder(minutes(10)));
     expect(first).not.toBe(second);
     await web.cancelLocalNotification(first);
+    await expect(web.pendingLocalNotifications()).resolves.toEqual([{ id: second, data: {} }]);
     jest.advanceTimersByTime(10 * 60_000);
     expect(FakeNotification.shown).toHaveLength(1);
+    // Shown, so no longer pending.
+    await expect(web.pendingLocalNotifications()).resolves.toEqual([]);
   });
 
   test('a date weeks away waits for it instead of firing at once', async () => {

@@ -35,6 +35,21 @@ export async function cancelLocalNotification(id: string): Promise<void> {
   await Notifications.cancelScheduledNotificationAsync(id);
 }
 
+/** A scheduled notification that has not been delivered yet. */
+export interface PendingLocalNotification {
+  id: string;
+  data: Record<string, unknown>;
+}
+
+/** The notifications this app has scheduled that are still to be delivered. */
+export async function pendingLocalNotifications(): Promise<PendingLocalNotification[]> {
+  const requests = await Notifications.getAllScheduledNotificationsAsync();
+  return requests.map((request) => ({
+    id: request.identifier,
+    data: (request.content?.data ?? {}) as Record<string, unknown>,
+  }));
+}
+
 /** Alerts and sounds are shown while the app is in the foreground; the badge is left alone. */
 export function setForegroundPresentation(): void {
   Notifications.setNotificationHandler({

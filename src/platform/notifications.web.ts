@@ -2,6 +2,7 @@ import { logger } from './logger';
 import type {
   LocalNotification,
   NotificationChannel,
+  PendingLocalNotification,
   PermissionStatus,
   Subscription,
 } from './notifications';
@@ -9,6 +10,7 @@ import type {
 export type {
   LocalNotification,
   NotificationChannel,
+  PendingLocalNotification,
   PermissionStatus,
   Subscription,
 } from './notifications';
@@ -25,6 +27,8 @@ export type {
 const MAX_TIMER_DELAY = 2_147_483_647;
 
 const timers = new Map<string, ReturnType<typeof setTimeout>>();
+/** The data of each notification still to be shown, by id. */
+const waiting = new Map<string, Record<string, unknown>>();
 let lastId = 0;
 
 function browserNotification(): typeof Notification | null {
@@ -73,6 +77,7 @@ function arm(id: string, notification: LocalNotification): void {
     setTimeout(
       () => {
         timers.delete(id);
+        waiting.delete(id);
         show(notification);
       },
       Math.max(0, delay),
@@ -83,6 +88,7 @@ function arm(id: string, notification: LocalNotification): void {
 export async function scheduleLocalNotification(notification: LocalNotification): Promise<string> {
   lastId += 1;
   const id = `web-reminder-${Date.now().toString(36)}-${lastId}`;
+  waiting.set(id, notification.data);
   arm(id, notification);
   return id;
 }
@@ -91,6 +97,12 @@ export async function cancelLocalNotification(id: string): Promise<void> {
   const timer = timers.get(id);
   if (timer !== undefined) clearTimeout(timer);
   timers.delete(id);
+  waiting.delete(id);
+}
+
+/** The notifications of this page still to be shown; a reload of the page forgets them all. */
+export async function pendingLocalNotifications(): Promise<PendingLocalNotification[]> {
+  return [...waiting].map(([id, data]) => ({ id, data }));
 }
 
 export function setForegroundPresentation(): void {}

@@ -8,6 +8,7 @@ const VARIABLES = [
   'EXPO_PUBLIC_NOTIFICATION_HOST',
   'EXPO_PUBLIC_NEWS_PHOTO_URL',
   'EXPO_PUBLIC_PUSH_PROJECT_ID',
+  'EXPO_PUBLIC_REMINDER_LIMIT',
 ];
 
 // jest-expo's own Constants, with the app config replaceable per test.
@@ -48,6 +49,7 @@ describe('readSettings', () => {
       notificationHost: DEFAULT_NOTIFICATION_HOST,
       newsPhotoUrl: `${DEFAULT_FESTIVAL_HOST}/pictures/news-header.png`,
       pushProjectId: '',
+      reminderLimit: 64,
     });
   });
 
@@ -61,6 +63,7 @@ describe('readSettings', () => {
       notificationHost: 'https://push.example//',
       newsPhotoUrl: 'https://feed.example/news.png',
       eas: { projectId: 'project-from-eas' },
+      reminderLimit: '32',
     });
     expect(readSettings()).toEqual({
       isFestival: false,
@@ -70,6 +73,7 @@ describe('readSettings', () => {
       notificationHost: 'https://push.example',
       newsPhotoUrl: 'https://feed.example/news.png',
       pushProjectId: 'project-from-eas',
+      reminderLimit: 32,
     });
   });
 
@@ -84,6 +88,16 @@ describe('readSettings', () => {
     expect(settings.configHost).toBe('https://env-feed.example');
     expect(settings.notificationHost).toBe('https://env-push.example');
     expect(settings.pushProjectId).toBe('env-project');
+  });
+
+  test.each([
+    ['100', 100],
+    ['0', 64],
+    ['many', 64],
+    ['12.5', 64],
+  ])('EXPO_PUBLIC_REMINDER_LIMIT=%s gives a limit of %i', (value, limit) => {
+    process.env.EXPO_PUBLIC_REMINDER_LIMIT = value;
+    expect(readSettings().reminderLimit).toBe(limit);
   });
 
   test('the variant alone decides the build when the flags are missing', () => {

@@ -19,10 +19,20 @@ export interface BuildSettings {
   notificationHost: string;
   newsPhotoUrl: string;
   pushProjectId: string;
+  /** How many reminders may be pending at once: the soonest favorites get them. */
+  reminderLimit: number;
 }
 
 export const DEFAULT_FESTIVAL_HOST = 'http://127.0.0.1:4300';
 export const DEFAULT_NOTIFICATION_HOST = 'http://127.0.0.1:4301';
+/** iOS keeps at most 64 pending local notifications of an app and drops the others. */
+export const DEFAULT_REMINDER_LIMIT = 64;
+
+/** A whole number of at least 1 from the setting's text; the default otherwise. */
+function readLimit(value: unknown): number {
+  const limit = typeof value === 'number' ? value : Number(value);
+  return Number.isInteger(limit) && limit >= 1 ? limit : DEFAULT_REMINDER_LIMIT;
+}
 
 type Extra = Partial<BuildSettings> & { variant?: string; eas?: { projectId?: string } };
 
@@ -62,6 +72,7 @@ export function readSettings(): BuildSettings {
       fromConfig.eas?.projectId ||
       Constants.easConfig?.projectId ||
       '',
+    reminderLimit: readLimit(process.env.EXPO_PUBLIC_REMINDER_LIMIT || fromConfig.reminderLimit),
   };
 }
 

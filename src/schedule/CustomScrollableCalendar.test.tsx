@@ -10,10 +10,7 @@ import {
   type CustomScrollableCalendarProps,
 } from './CustomScrollableCalendar';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 
 const day: FestivalDay = { date: '19/02/2025', monthAndDay: 'Feb 19', shortDay: 'Wed' };
 const show = (

@@ -9,10 +9,7 @@ import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { Events } from './Events';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 // The content loader is tested with the loaders; here the festival's documents are held.
 jest.mock('@/loading/useEventFetch', () => ({
   useEventFetch: () => ({ isLoading: false, hasData: true, fetchAllData: async () => {} }),

@@ -5,18 +5,15 @@ import { createRef, type ReactNode } from 'react';
 import { Dimensions } from 'react-native';
 
 import { EMPTY_DAY, type FestivalDay, type ScheduleEvent, type Stage } from '@/feed/types';
-import { scheduleLocalNotification } from '@/platform/notifications';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { usePerformerStore } from '@/state/usePerformerStore';
 
+import { fakeNotifications } from '../../test/fakeNotifications';
 import { CustomBottomModal } from './CustomBottomModal';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('@/platform/prompt', () => ({ askTwoButtons: jest.fn() }));
 
 // The sheet's and the carousel's settings, as last rendered.
@@ -93,7 +90,7 @@ const snapPoints = () => mockLast.sheet?.snapPoints;
 
 beforeEach(() => {
   navigate.mockReset();
-  (scheduleLocalNotification as jest.Mock).mockReset().mockResolvedValue('n1');
+  fakeNotifications.reset();
   usePerformerStore.setState({ performersList: performers });
   useEventsStore.setState({ currentFestival: 'Summer Fest' });
   useFestivalStore.setState({ selectedFestival: 'summer fest' });

@@ -7,10 +7,7 @@ import { usePerformerStore } from '@/state/usePerformerStore';
 
 import { CustomListCalendar, type CustomListCalendarProps } from './CustomListCalendar';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 
 const today: FestivalDay = { date: '19/02/2025', monthAndDay: 'Feb 19', shortDay: 'Wed' };
 const show = (id: string, start: string, stage = 'main'): ScheduleEvent => ({

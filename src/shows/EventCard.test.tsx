@@ -2,20 +2,18 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EMPTY_DAY, type FestivalDay, type ScheduleEvent, type Stage } from '@/feed/types';
-import { scheduleLocalNotification } from '@/platform/notifications';
 import { askTwoButtons } from '@/platform/prompt';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { usePerformerStore } from '@/state/usePerformerStore';
+import { markKey, useScheduleChangesStore } from '@/state/useScheduleChangesStore';
 import { Colors } from '@/ui/theme';
 
+import { fakeNotifications } from '../../test/fakeNotifications';
 import { EventCard, type EventCardProps } from './EventCard';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(() => Promise.resolve()),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('@/platform/prompt', () => ({ askTwoButtons: jest.fn() }));
 
 const friday: FestivalDay = { date: '12/07/2024', monthAndDay: 'Jul 12', shortDay: 'Fri' };
@@ -73,7 +71,7 @@ const cardStyle = (id: string | number = withBand.id) =>
 beforeEach(() => {
   onPress.mockReset();
   (askTwoButtons as jest.Mock).mockReset();
-  (scheduleLocalNotification as jest.Mock).mockReset().mockResolvedValue('n1');
+  fakeNotifications.reset();
   usePerformerStore.setState({
     // the performer list's order decides the order of names
     performersList: [
@@ -211,5 +209,45 @@ describe('pressing', () => {
       borderWidth: 2,
       marginBottom: 10,
     });
+  });
+});
+
+describe('what changed', () => {
+  const T0 = new Date(2024, 6, 12, 15).getTime();
+  const marks = () => useScheduleChangesStore.getState().marks;
+
+  beforeEach(() => {
+    useScheduleChangesStore.setState({
+      visitStart: T0,
+      marks: { [markKey('12/07/2024', 'e1')]: { kind: 'moved', from: '6:00 PM', markedAt: T0 } },
+    });
+  });
+
+  it('says where a moved show was, on its own day only, and counts as seen', async () => {
+    await renderCard();
+    expect(screen.getByTestId('event-change-e1')).toHaveTextContent('Moved from 6:00 PM');
+    expect(marks()[markKey('12/07/2024', 'e1')].seenAt).toBeGreaterThanOrEqual(T0);
+    // Still shown for the rest of the visit.
+    await renderCard();
+    expect(screen.getByTestId('event-change-e1')).toBeTruthy();
+
+    await renderCard({ selectedDay: saturday });
+    expect(screen.queryByTestId('event-change-e1')).toBeNull();
+  });
+
+  it('shows nothing for a mark seen on an earlier visit', async () => {
+    useScheduleChangesStore.setState({
+      marks: {
+        [markKey('12/07/2024', 'e1')]: { kind: 'new', markedAt: T0, seenAt: T0 - 1 },
+      },
+    });
+    await renderCard();
+    expect(screen.queryByTestId('event-change-e1')).toBeNull();
+  });
+
+  it('a favorite whose show was cancelled says so', async () => {
+    useScheduleChangesStore.setState({ marks: {} });
+    await renderCard({ event: { ...withBand, cancelled: true } });
+    expect(screen.getByTestId('event-change-e1')).toHaveTextContent('Cancelled');
   });
 });

@@ -17,6 +17,7 @@ import { Colors } from '@/ui/theme';
 
 import { Chip } from './Chip';
 import { handleFavorite } from './handleFavorite';
+import { useChangeMark } from './useChangeMark';
 import { useIsFavorite } from './useIsFavorite';
 import { findShowStage, hasPerformers, isPerformerScreen, showTitle } from './showCardModel';
 
@@ -58,6 +59,7 @@ function EventCardView({
   const performersList = usePerformerStore((state) => state.performersList);
   const performerScreen = useDrawerStore((state) => isPerformerScreen(state.currentScreen));
   const isFavorite = useIsFavorite(event, selectedDay);
+  const change = useChangeMark(event, selectedDay);
 
   const onGrid = from === 'calendar';
   const stage = useMemo(() => findShowStage(event, stages), [event, stages]);
@@ -134,14 +136,28 @@ function EventCardView({
         </AppText>
       ) : null}
       {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
-      <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
-        {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
-      </AppText>
+      <View style={styles.timeRow}>
+        <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
+          {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
+        </AppText>
+        {change !== null ? (
+          <AppText
+            size={10}
+            weight="bold"
+            color={Colors.SPONSORS_EVENT_TEXT}
+            numberOfLines={1}
+            style={styles.change}
+            testID={`event-change-${event.id}`}
+          >
+            {change}
+          </AppText>
+        ) : null}
+      </View>
     </AnimatedButton>
   );
 }
 
-/** One show: its title, heart, stage or show name, subtitle and times. */
+/** One show: its title, heart, stage or show name, subtitle, times and what changed. */
 export const EventCard = memo(EventCardView);
 
 const styles = StyleSheet.create({
@@ -159,4 +175,12 @@ const styles = StyleSheet.create({
   gap: { marginTop: 10 },
   header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
   title: { flex: 1 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  change: {
+    flexShrink: 1,
+    backgroundColor: Colors.SPONSORS_EVENT_BACKGROUND,
+    borderRadius: 6,
+    paddingHorizontal: 6,
+    overflow: 'hidden',
+  },
 });

@@ -1,17 +1,14 @@
 import { EMPTY_DAY } from '@/feed/types';
-import { cancelLocalNotification, scheduleLocalNotification } from '@/platform/notifications';
 import { askTwoButtons } from '@/platform/prompt';
 import { day, mainStage, show } from '@/state/__fixtures__/shows';
 import { selectedFestivalName } from '@/state/coreStores';
-import { useFavoritesStore } from '@/state/useFavoritesStore';
+import { topUpReminders, useFavoritesStore } from '@/state/useFavoritesStore';
 import { useNotificationStore } from '@/state/useNotificationStore';
 
+import { fakeNotifications } from '../../test/fakeNotifications';
 import { handleFavorite } from './handleFavorite';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('@/platform/prompt', () => ({ askTwoButtons: jest.fn() }));
 jest.mock('@/state/coreStores', () => ({
   festivalVenues: jest.fn(() => []),
@@ -19,7 +16,7 @@ jest.mock('@/state/coreStores', () => ({
 }));
 
 const ask = askTwoButtons as jest.Mock;
-const cancel = cancelLocalNotification as jest.Mock;
+const pendingTitles = () => fakeNotifications.pendingList().map((p) => p.title);
 const selected = selectedFestivalName as jest.Mock;
 const store = () => useFavoritesStore.getState();
 
@@ -29,8 +26,7 @@ const newShow = show('new', '9:00 PM');
 
 beforeEach(() => {
   jest.useFakeTimers({ now: new Date(2024, 6, 1, 12, 0) });
-  (scheduleLocalNotification as jest.Mock).mockReset().mockResolvedValue('n-new');
-  cancel.mockReset().mockResolvedValue(undefined);
+  fakeNotifications.reset();
   ask.mockReset();
   selected.mockReturnValue('summer fest');
   useNotificationStore.setState({ notificationsIds: [] });
@@ -44,15 +40,16 @@ beforeEach(() => {
 
 afterEach(() => jest.useRealTimers());
 
-function holdFavoriteOf(festivalName: string) {
+/** A favorite kept for the festival, with its reminder pending. */
+async function holdFavoriteOf(festivalName: string) {
   useFavoritesStore.setState({
     festivalName,
     favorites: { '12/07/2024': { events: [oldShow], stages: [mainStage], hours: ['8:00 PM'] } },
     favoriteDays: [friday],
   });
-  useNotificationStore.setState({
-    notificationsIds: [{ eventId: 'old', notificationId: 'n-old' }],
-  });
+  await topUpReminders();
+  expect(pendingTitles()).toEqual(['Reminder: Show old']);
+  fakeNotifications.calls = [];
 }
 
 test('the first favorite ever is added without asking and names the festival', async () => {
@@ -63,14 +60,14 @@ test('the first favorite ever is added without asking and names the festival', a
 });
 
 test('favorites of the same festival, whatever the capitals, are kept without asking', async () => {
-  holdFavoriteOf('Summer Fest');
+  await holdFavoriteOf('Summer Fest');
   await handleFavorite(newShow, friday, mainStage, false);
   expect(ask).not.toHaveBeenCalled();
   expect(store().favorites['12/07/2024'].events.map((e) => e.id)).toEqual(['old', 'new']);
 });
 
 test('a favorite of another festival asks first; Cancel keeps everything', async () => {
-  holdFavoriteOf('winter fest');
+  await holdFavoriteOf('winter fest');
   ask.mockResolvedValue(false);
   await handleFavorite(newShow, friday, mainStage, false);
   expect(ask).toHaveBeenCalledWith({
@@ -81,25 +78,26 @@ test('a favorite of another festival asks first; Cancel keeps everything', async
   });
   expect(store().festivalName).toBe('winter fest');
   expect(store().favorites['12/07/2024'].events.map((e) => e.id)).toEqual(['old']);
-  expect(cancel).not.toHaveBeenCalled();
+  expect(fakeNotifications.calls).toEqual([]);
 });
 
 test('OK clears the other festival’s favorites and their reminders, then adds', async () => {
-  holdFavoriteOf('winter fest');
+  await holdFavoriteOf('winter fest');
   ask.mockResolvedValue(true);
   await handleFavorite(newShow, friday, mainStage, false);
-  expect(cancel).toHaveBeenCalledWith('n-old');
   expect(store().festivalName).toBe('summer fest');
   expect(store().favorites['12/07/2024'].events.map((e) => e.id)).toEqual(['new']);
   expect(store().favoriteDays).toEqual([friday]);
-  expect(useNotificationStore.getState().notificationsIds).toEqual([
-    { eventId: 'new', notificationId: 'n-new' },
+  expect(pendingTitles()).toEqual(['Reminder: Show new']);
+  expect(useNotificationStore.getState().notificationsIds).toMatchObject([
+    { eventId: 'new', festival: 'summer fest', day: '12/07/2024' },
   ]);
 });
 
 test('a favorite is removed when the caller says it is one', async () => {
-  holdFavoriteOf('summer fest');
+  await holdFavoriteOf('summer fest');
   await handleFavorite(oldShow, friday, mainStage, true);
   expect(store().favorites).toEqual({});
-  expect(cancel).toHaveBeenCalledWith('n-old');
+  await topUpReminders();
+  expect(pendingTitles()).toEqual([]);
 });

@@ -1,4 +1,5 @@
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
+import { favoriteEntry } from '@/state/favoriteMaps';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 
 /** Whether the show is a favorite on the day it is listed under, straight from the favorites store. */
@@ -10,6 +11,8 @@ export function useIsFavorite(
   const date = day?.date;
   return useFavoritesStore((state) => {
     if (id === undefined || typeof date !== 'string') return false;
-    return (state.favorites[date]?.events ?? []).some((favorite) => favorite?.id === id);
+    return (favoriteEntry(state.favorites, date)?.events ?? []).some(
+      (favorite) => favorite?.id === id,
+    );
   });
 }

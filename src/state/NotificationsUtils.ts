@@ -1,10 +1,8 @@
 import { readDateParts, readTimeOfDay } from '@/feed/festivalClock';
 import type { ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
-import { cancelLocalNotification, scheduleLocalNotification } from '@/platform/notifications';
 
 import { festivalVenues } from './coreStores';
-import { useNotificationStore } from './useNotificationStore';
 import { usePerformerStore } from './usePerformerStore';
 
 /** How long before a show its reminder is delivered. */
@@ -32,6 +30,18 @@ export function parseDateTime(date: string, time: string): Date | null {
 }
 
 /**
+ * The instant a show's reminder is due: thirty minutes before it starts, in ms since the
+ * epoch. Null for a show without a start, or with one that does not read (logged). Every
+ * reminder is scheduled at this instant, so this is the one place that says when.
+ */
+export function reminderInstant(event: ScheduleEvent): number | null {
+  const slot = event.schedule_items?.[0]?.time_slot;
+  if (!slot || !slot.start_date || !slot.start_time) return null;
+  const start = parseDateTime(slot.start_date, slot.start_time);
+  return start ? start.getTime() - REMINDER_LEAD_MS : null;
+}
+
+/**
  * The name a reminder is titled with: the show's own name, unless that name is just the
  * venue of its first performer, in which case the performer's name says more.
  */
@@ -44,68 +54,15 @@ export function reminderName(event: ScheduleEvent): string {
   return first.name ?? '';
 }
 
-/**
- * Schedules the reminder of a favorite show thirty minutes before it starts. Yields the
- * notification's identifier, or nothing when there is no reminder to give (no start,
- * an unreadable one, or less than thirty minutes to go). Never rejects.
- */
-async function scheduleNotificationForEvent(
-  event: ScheduleEvent,
-  now: () => number = Date.now,
-): Promise<string | undefined> {
-  try {
-    const slot = event.schedule_items?.[0]?.time_slot;
-    if (!slot || !slot.start_date || !slot.start_time) return undefined;
-    const start = parseDateTime(slot.start_date, slot.start_time);
-    if (!start) return undefined;
-    const name = reminderName(event);
-    const remindAt = start.getTime() - REMINDER_LEAD_MS;
-    if (remindAt <= now()) return undefined;
-    const id = await scheduleLocalNotification({
-      title: `Reminder: ${name}`,
-      body: `${name} starts in 30 minutes at ${slot.start_time}.`,
-      data: { eventId: event.id },
-      date: new Date(remindAt),
-    });
-    return id || undefined;
-  } catch (error) {
-    logger.error('Failed to schedule notification:', error);
-    return undefined;
-  }
-}
-
-/**
- * Cancels the reminders recorded for a show. Every recorded reminder of the show is
- * cancelled (a quick double tap can have scheduled two), and an entry is forgotten only
- * once the service has confirmed its cancellation. Never rejects.
- */
-async function cancelNotificationForEvent(eventId: string | number): Promise<void> {
-  try {
-    const entries = useNotificationStore
-      .getState()
-      .notificationsIds.filter((entry) => entry.eventId === eventId);
-    if (entries.length === 0) {
-      logger.warn(`No notification found for event ${eventId}`);
-      return;
-    }
-    const ids = [...new Set(entries.map((entry) => entry.notificationId))];
-    const results = await Promise.allSettled(ids.map((id) => cancelLocalNotification(id)));
-    const cancelled = ids.filter((_, index) => results[index].status === 'fulfilled');
-    results.forEach((result) => {
-      if (result.status === 'rejected') {
-        logger.error('Failed to cancel the notification:', result.reason);
-      }
-    });
-    if (cancelled.length > 0) {
-      useNotificationStore.getState().removeNotificationsIds(eventId, cancelled);
-    }
-  } catch (error) {
-    logger.error('Failed to cancel the notification:', error);
-  }
+/** The title and body of a show's reminder. */
+export function reminderContent(event: ScheduleEvent): { title: string; body: string } {
+  const name = reminderName(event);
+  const startTime = event.schedule_items?.[0]?.time_slot?.start_time ?? '';
+  return { title: `Reminder: ${name}`, body: `${name} starts in 30 minutes at ${startTime}.` };
 }
 
 export const NotificationsUtils = {
-  scheduleNotificationForEvent,
-  cancelNotificationForEvent,
   parseDateTime,
+  reminderInstant,
+  reminderContent,
 };

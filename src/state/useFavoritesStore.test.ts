@@ -2,39 +2,34 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { EMPTY_DAY } from '@/feed/types';
 import { logger } from '@/platform/logger';
-import { cancelLocalNotification, scheduleLocalNotification } from '@/platform/notifications';
 
+import { fakeNotifications } from '../../test/fakeNotifications';
 import { day, mainStage, show, tent } from './__fixtures__/shows';
-import { normalizeDateForCompare, useFavoritesStore } from './useFavoritesStore';
+import { normalizeDateForCompare, topUpReminders, useFavoritesStore } from './useFavoritesStore';
 import { useNotificationStore } from './useNotificationStore';
 
-jest.mock('@/platform/notifications', () => ({
-  scheduleLocalNotification: jest.fn(),
-  cancelLocalNotification: jest.fn(),
-}));
+jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('./coreStores', () => ({
   festivalVenues: jest.fn(() => []),
   selectedFestivalName: jest.fn(() => ''),
 }));
 
-const schedule = scheduleLocalNotification as jest.Mock;
-const cancel = cancelLocalNotification as jest.Mock;
 const store = () => useFavoritesStore.getState();
 const eventIds = (date: string) => store().favorites[date]?.events.map((e) => e.id);
+const pendingTitles = () => fakeNotifications.pendingList().map((p) => p.title);
+const entries = () => useNotificationStore.getState().notificationsIds;
 
 const friday = day('12/07/2024');
 
 beforeEach(() => {
   // Shows are in July 2024; the clock stands on 1 July.
   jest.useFakeTimers({ now: new Date(2024, 6, 1, 12, 0) });
-  let count = 0;
-  schedule.mockReset().mockImplementation(async () => `n${++count}`);
-  cancel.mockReset().mockResolvedValue(undefined);
+  fakeNotifications.reset();
   useFavoritesStore.setState({
     favorites: {},
     favoriteDays: [],
     selectedDay: EMPTY_DAY,
-    festivalName: '',
+    festivalName: 'summer fest',
     isHydrateFavorite: false,
   });
   useNotificationStore.setState({ notificationsIds: [] });
@@ -52,10 +47,34 @@ describe('addFavorite', () => {
     expect(eventIds('12/07/2024')).toEqual(['night', 'noon', 'late']);
     expect(store().favorites['12/07/2024'].stages).toEqual([mainStage, tent]);
     expect(store().favorites['12/07/2024'].hours).toEqual(['8:00 PM', '1:00 AM', '12:30 PM']);
-    expect(useNotificationStore.getState().notificationsIds).toEqual([
-      { eventId: 'late', notificationId: 'n1' },
-      { eventId: 'night', notificationId: 'n2' },
-      { eventId: 'noon', notificationId: 'n3' },
+    // Reminders are named by festival, festival day and show, soonest first.
+    expect(entries()).toEqual([
+      {
+        eventId: 'noon',
+        notificationId: 'n3',
+        festival: 'summer fest',
+        day: '12/07/2024',
+        at: new Date(2024, 6, 12, 12).getTime(),
+      },
+      {
+        eventId: 'late',
+        notificationId: 'n1',
+        festival: 'summer fest',
+        day: '12/07/2024',
+        at: new Date(2024, 6, 12, 19, 30).getTime(),
+      },
+      {
+        eventId: 'night',
+        notificationId: 'n2',
+        festival: 'summer fest',
+        day: '12/07/2024',
+        at: new Date(2024, 6, 13, 0, 30).getTime(),
+      },
+    ]);
+    expect(pendingTitles()).toEqual([
+      'Reminder: Show noon',
+      'Reminder: Show late',
+      'Reminder: Show night',
     ]);
   });
 
@@ -76,8 +95,8 @@ describe('addFavorite', () => {
       store().addFavorite(event, friday, mainStage),
     ]);
     expect(eventIds('12/07/2024')).toEqual(['a']);
-    expect(schedule).toHaveBeenCalledTimes(1);
-    expect(useNotificationStore.getState().notificationsIds).toHaveLength(1);
+    expect(fakeNotifications.calls).toEqual(['schedule Reminder: Show a']);
+    expect(entries()).toHaveLength(1);
   });
 
   test('two different shows added at once are both kept', async () => {
@@ -113,23 +132,57 @@ describe('addFavorite', () => {
     expect(store().favorites['12/07/2024']).toMatchObject({ stages, hours });
   });
 
-  test('a failed reminder does not prevent the favorite', async () => {
-    schedule.mockRejectedValue(new Error('no permission'));
+  test('a failed reminder does not prevent the favorite; the next top-up gives it one', async () => {
+    fakeNotifications.failSchedule = new Error('no permission');
     await store().addFavorite(show('a', '8:00 PM'), friday, mainStage);
     expect(eventIds('12/07/2024')).toEqual(['a']);
-    expect(logger.has('Failed to schedule notification:')).toBe(true);
-    expect(useNotificationStore.getState().notificationsIds).toEqual([]);
-  });
+    expect(logger.has('Failed to schedule notification: Error: no permission')).toBe(true);
+    expect(entries()).toEqual([]);
 
-  test('a day date of no known form fails the add against other days and changes nothing', async () => {
-    await store().addFavorite(show('a', '8:00 PM'), friday, mainStage);
-    const before = { favorites: store().favorites, favoriteDays: store().favoriteDays };
-    await expect(
-      store().addFavorite(show('b', '8:00 PM'), day('July 13'), mainStage),
-    ).rejects.toThrow('Unsupported date format: July 13');
-    expect(store()).toMatchObject(before);
-    // Its reminder was scheduled before the failure and stays recorded.
-    expect(useNotificationStore.getState().notificationsIds).toHaveLength(2);
+    fakeNotifications.failSchedule = null;
+    await topUpReminders();
+    expect(pendingTitles()).toEqual(['Reminder: Show a']);
+  });
+});
+
+describe('no reminder is ever left without its favorite', () => {
+  test.each(['Jul 20', '__proto__', 'constructor', 'toString'])(
+    'a day dated %s is refused before anything is scheduled',
+    async (date) => {
+      await store().addFavorite(show('a', '8:00 PM'), friday, mainStage);
+      const before = { favorites: store().favorites, favoriteDays: store().favoriteDays };
+      await expect(store().addFavorite(show('b', '9:00 PM'), day(date), tent)).rejects.toThrow(
+        `Unsupported date format: ${date}`,
+      );
+      expect(store()).toMatchObject(before);
+      // Also as the very first favorite, when no other day is there to compare with.
+      store().clearFavorites();
+      await expect(store().addFavorite(show('c', '9:00 PM'), day(date), tent)).rejects.toThrow(
+        `Unsupported date format: ${date}`,
+      );
+      expect(Object.keys(store().favorites)).toEqual([]);
+      await topUpReminders();
+      expect(fakeNotifications.calls).not.toContain('schedule Reminder: Show b');
+      expect(fakeNotifications.calls).not.toContain('schedule Reminder: Show c');
+      expect(pendingTitles()).toEqual([]);
+      expect(entries()).toEqual([]);
+    },
+  );
+
+  test('the same show on two days: removing it from one day keeps the other day’s reminder', async () => {
+    const saturday = day('20/07/2024');
+    const sunday = day('21/07/2024');
+    await store().addFavorite(show('x', '8:00 PM', '20/07/2024'), saturday, mainStage);
+    await store().addFavorite(show('x', '8:00 PM', '21/07/2024'), sunday, mainStage);
+    expect(fakeNotifications.pendingList()).toHaveLength(2);
+
+    store().removeFavorite(show('x', '8:00 PM', '20/07/2024'), saturday, mainStage);
+    await topUpReminders();
+    expect(eventIds('21/07/2024')).toEqual(['x']);
+    expect(fakeNotifications.pendingList().map((p) => p.at)).toEqual([
+      new Date(2024, 6, 21, 19, 30).getTime(),
+    ]);
+    expect(entries()).toMatchObject([{ eventId: 'x', day: '21/07/2024' }]);
   });
 });
 
@@ -152,7 +205,8 @@ describe('removeFavorite', () => {
       stages: [tent],
       hours: ['1:00 AM'],
     });
-    expect(cancel).toHaveBeenCalledTimes(2);
+    await topUpReminders();
+    expect(pendingTitles()).toEqual(['Reminder: Show c']);
   });
 
   test('the last show of a day removes the day entry and the day', async () => {
@@ -162,24 +216,28 @@ describe('removeFavorite', () => {
     expect(store().favoriteDays).toEqual([]);
   });
 
-  test('a day without an entry changes nothing but still cancels the reminder', async () => {
+  test('a day without an entry changes nothing, and no reminder', async () => {
     const before = store().favorites;
     store().removeFavorite(show('a', '8:00 PM'), day('13/07/2024'), mainStage);
     expect(store().favorites).toBe(before);
-    await jest.runAllTimersAsync();
-    expect(cancel).toHaveBeenCalledWith('n1');
+    await topUpReminders();
+    expect(pendingTitles()).toHaveLength(3);
   });
 });
 
 test('clearFavorites cancels the reminder of every favorite held', async () => {
   await store().addFavorite(show('a', '8:00 PM'), friday, mainStage);
   await store().addFavorite(show('b', '9:00 PM', '13/07/2024'), day('13/07/2024'), mainStage);
-  store().setFestivalName('summer fest');
+  store().setFestivalName('winter fest');
   store().clearFavorites();
-  expect(store()).toMatchObject({ favorites: {}, favoriteDays: [], festivalName: 'summer fest' });
-  await jest.runAllTimersAsync();
-  expect(cancel.mock.calls.sort()).toEqual([['n1'], ['n2']]);
-  expect(useNotificationStore.getState().notificationsIds).toEqual([]);
+  expect(store()).toMatchObject({ favorites: {}, favoriteDays: [], festivalName: 'winter fest' });
+  await topUpReminders();
+  expect(fakeNotifications.calls.filter((call) => call.startsWith('cancel')).sort()).toEqual([
+    'cancel n1',
+    'cancel n2',
+  ]);
+  expect(pendingTitles()).toEqual([]);
+  expect(entries()).toEqual([]);
 });
 
 test.each([
@@ -238,6 +296,70 @@ describe('the stored "favorites" document', () => {
     await useFavoritesStore.persist.rehydrate();
     expect(Object.keys(store().favorites)).toEqual(['13/07/2024']);
     expect(store().favoriteDays).toEqual([day('13/07/2024')]);
+  });
+
+  test('a day stored under a name every object has is not restored', async () => {
+    const stored = JSON.parse(
+      '{"__proto__": {"events": [{"id": "p"}]}, "constructor": {"events": [{"id": "q"}]}, ' +
+        '"12/07/2024": {"events": [{"id": "a"}], "stages": [], "hours": []}}',
+    );
+    await saved({ favorites: stored, favoriteDays: [friday, day('__proto__')] });
+    await useFavoritesStore.persist.rehydrate();
+    expect(Object.keys(store().favorites)).toEqual(['12/07/2024']);
+    expect(store().favoriteDays).toEqual([friday]);
+  });
+
+  test('reminders recorded by show only (the earlier app) are replaced once by named ones', async () => {
+    // The earlier app scheduled "x" on two days and recorded both under the show alone.
+    const reminder = (date: Date) => ({
+      title: 'Reminder: Show x',
+      body: '',
+      data: { eventId: 'x' },
+      date,
+    });
+    const first = await fakeNotifications.schedule(reminder(new Date(2024, 6, 20, 19, 30)));
+    const second = await fakeNotifications.schedule(reminder(new Date(2024, 6, 21, 19, 30)));
+    await AsyncStorage.setItem(
+      'notifications-storage',
+      JSON.stringify({
+        state: {
+          notificationsIds: [
+            { eventId: 'x', notificationId: first },
+            { eventId: 'x', notificationId: second },
+          ],
+        },
+        version: 0,
+      }),
+    );
+    await saved({
+      favorites: {
+        '20/07/2024': { events: [show('x', '8:00 PM', '20/07/2024')], stages: [], hours: [] },
+        '21/07/2024': { events: [show('x', '8:00 PM', '21/07/2024')], stages: [], hours: [] },
+      },
+      favoriteDays: [day('20/07/2024'), day('21/07/2024')],
+      festivalName: 'summer fest',
+    });
+    await useNotificationStore.persist.rehydrate();
+    await useFavoritesStore.persist.rehydrate();
+    fakeNotifications.calls = [];
+
+    await topUpReminders();
+    expect(fakeNotifications.calls.sort()).toEqual([
+      `cancel ${first}`,
+      `cancel ${second}`,
+      'schedule Reminder: Show x',
+      'schedule Reminder: Show x',
+    ]);
+    expect(entries()).toMatchObject([
+      { eventId: 'x', festival: 'summer fest', day: '20/07/2024' },
+      { eventId: 'x', festival: 'summer fest', day: '21/07/2024' },
+    ]);
+    const written = JSON.parse((await AsyncStorage.getItem('notifications-storage'))!);
+    expect(written.state.notificationsIds).toEqual(entries());
+
+    fakeNotifications.calls = [];
+    await topUpReminders();
+    expect(fakeNotifications.calls).toEqual([]);
   });
 
   test('a document that does not parse is logged and leaves the store unhydrated', async () => {

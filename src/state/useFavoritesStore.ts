@@ -1,12 +1,18 @@
 import { create, type StoreApi } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { minutesSinceMidnight, parseFestivalDate } from '@/feed/festivalClock';
-import type { DaySchedule, FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
+import type { DaySchedule, FestivalDay, ScheduleEvent } from '@/feed/types';
 import { EMPTY_DAY } from '@/feed/types';
-import { logger } from '@/platform/logger';
 
-import { NotificationsUtils } from './NotificationsUtils';
+import {
+  checkFavoriteDay,
+  isPrototypeName,
+  storedDayTime,
+  withFavorite,
+  withoutFavorite,
+  type FavoriteMaps,
+  type StageOrHour,
+} from './favoriteMaps';
 import {
   isBoolean,
   isList,
@@ -16,10 +22,10 @@ import {
   isString,
   persistOptions,
 } from './persistence';
-import { useNotificationStore } from './useNotificationStore';
+import type { FavoriteReminder } from './reminderReconciler';
+import { runReminderTopUp, type TopUpOptions } from './reminders';
 
-/** Where a favorite sits on its day: the show's stage, or an hour of the hour view. */
-export type StageOrHour = Stage | string | null | undefined;
+export { getMinutes, normalizeDateForCompare, type StageOrHour } from './favoriteMaps';
 
 export interface FavoritesState {
   /** Festival day `date` (exactly as the day record wrote it) → that day's favorites. */
@@ -33,79 +39,15 @@ export interface FavoritesState {
   festivalName: string;
   setSelectedDay(day: FestivalDay): void;
   setFestivalName(name: string): void;
+  /** Adds the favorite, then gives it its reminder; rejects for a day of no known form. */
   addFavorite(event: ScheduleEvent, day: FestivalDay, stageOrHour?: StageOrHour): Promise<void>;
+  /** Removes the favorite at once; its reminder is cancelled right after. */
   removeFavorite(event: ScheduleEvent, day: FestivalDay, stageOrHour?: StageOrHour): void;
+  /** Empties the favorites; their reminders are cancelled right after. */
   clearFavorites(): void;
+  /** Replaces the favorites with their shows as a refresh found them. */
+  setFollowedFavorites(maps: FavoriteMaps): void;
 }
-
-/**
- * A day's `date` as a calendar date (local midnight) for ordering and matching days.
- * Throws "Unsupported date format: {date}" for a text that is neither day/month/year nor
- * year-month-day; a text with a separator whose numbers name no day gives an invalid
- * Date, which matches no other day and sorts last.
- */
-export function normalizeDateForCompare(date: string): Date {
-  if (!date.includes('/') && !date.includes('-')) {
-    throw new Error(`Unsupported date format: ${date}`);
-  }
-  return parseFestivalDate(date) ?? new Date(NaN);
-}
-
-/** Like normalizeDateForCompare, for days already stored: an unreadable one sorts last. */
-function storedDayTime(date: string): number {
-  try {
-    return normalizeDateForCompare(date).getTime();
-  } catch {
-    return NaN;
-  }
-}
-
-function compareDayTimes(a: number, b: number): number {
-  if (Number.isNaN(a) || Number.isNaN(b)) {
-    return Number.isNaN(a) === Number.isNaN(b) ? 0 : Number.isNaN(a) ? 1 : -1;
-  }
-  return a - b;
-}
-
-/**
- * The start of an event as minutes since midnight, from its first schedule item, with no
- * late-night shift: 12:30 AM is 30, 8:00 PM is 1200. Undefined without a readable time.
- */
-export function getMinutes(event: ScheduleEvent): number | undefined {
-  return minutesSinceMidnight(event.schedule_items?.[0]?.time_slot?.start_time) ?? undefined;
-}
-
-function compareStarts(a: ScheduleEvent, b: ScheduleEvent): number {
-  const first = getMinutes(a);
-  const second = getMinutes(b);
-  return first === undefined || second === undefined ? 0 : first - second;
-}
-
-function isStageRecord(value: StageOrHour): value is Stage {
-  return typeof value === 'object' && value !== null;
-}
-
-/** The key under which a favorite is listed in its day's `hours`. */
-function hourKeyOf(event: ScheduleEvent, stageOrHour: StageOrHour): string | undefined {
-  if (isStageRecord(stageOrHour)) {
-    const start = event.schedule_items?.[0]?.time_slot?.start_time;
-    if (start) return start;
-    return stageOrHour.id === undefined || stageOrHour.id === null
-      ? undefined
-      : String(stageOrHour.id);
-  }
-  return stageOrHour || undefined;
-}
-
-function sameStage(a: Stage['id'], b: unknown): boolean {
-  return b !== undefined && b !== null && String(a) === String(b);
-}
-
-function copyOf(event: ScheduleEvent): ScheduleEvent {
-  return JSON.parse(JSON.stringify(event)) as ScheduleEvent;
-}
-
-const emptyEntry = (): DaySchedule => ({ events: [], stages: [], hours: [] });
 
 /** A stored day of favorites is trusted only when it has a list of show records. */
 const isDaySchedule = (value: unknown) => {
@@ -120,140 +62,63 @@ const isDaySchedule = (value: unknown) => {
 const isFestivalDay = (value: unknown) =>
   isRecord(value) && typeof (value as FestivalDay).date === 'string';
 
-/** Several adds of the same show to the same day while its reminder is being scheduled. */
-const pendingAdds = new Map<string, Promise<void>>();
+/** The favorites that want a reminder: every one held, but those whose show was cancelled. */
+export function favoriteReminders(
+  state: Pick<FavoritesState, 'favorites' | 'festivalName'>,
+): FavoriteReminder[] {
+  const wanted: FavoriteReminder[] = [];
+  for (const [day, entry] of Object.entries(state.favorites)) {
+    for (const event of entry.events) {
+      if (event.cancelled !== true) wanted.push({ festival: state.festivalName, day, event });
+    }
+  }
+  return wanted;
+}
+
+/**
+ * Tops up the reminders of the favorites held now: on start, on return to the
+ * foreground, after a refresh and after every change of the favorites. Never rejects.
+ */
+export function topUpReminders(options?: TopUpOptions): Promise<void> {
+  return runReminderTopUp(() => favoriteReminders(useFavoritesStore.getState()), options).then(
+    () => undefined,
+  );
+}
 
 export const useFavoritesStore = create<FavoritesState>()(
   persist(
-    (set, get) => {
-      async function scheduleReminder(event: ScheduleEvent) {
-        try {
-          const notificationId = await NotificationsUtils.scheduleNotificationForEvent(event);
-          if (notificationId) {
-            useNotificationStore.getState().setNotificationsIds(notificationId, event.id);
-          }
-        } catch (error) {
-          logger.error('Error scheduling notification:', error);
-        }
-      }
+    (set, get) => ({
+      favorites: {},
+      favoriteDays: [],
+      isHydrateFavorite: false,
+      selectedDay: EMPTY_DAY,
+      festivalName: '',
 
-      function storeFavorite(event: ScheduleEvent, day: FestivalDay, stageOrHour: StageOrHour) {
-        // Read the state as it is now: another add may have landed while the reminder
-        // was being scheduled.
-        const state = get();
-        const entry = state.favorites[day.date] ?? emptyEntry();
+      setSelectedDay: (day) => set({ selectedDay: day }),
+      setFestivalName: (name) => set({ festivalName: name }),
 
-        let favoriteDays = state.favoriteDays;
-        if (favoriteDays.length > 0) {
-          const dayTime = normalizeDateForCompare(day.date).getTime();
-          const known = favoriteDays.some(
-            (held) => held.date === day.date || storedDayTime(held.date) === dayTime,
-          );
-          if (!known) favoriteDays = [...favoriteDays, day];
-        } else {
-          favoriteDays = [day];
-        }
-        favoriteDays = [...favoriteDays].sort((a, b) =>
-          compareDayTimes(storedDayTime(a.date), storedDayTime(b.date)),
-        );
+      addFavorite: async (event, day, stageOrHour) => {
+        // The day is checked before anything is scheduled, and the favorite is stored
+        // before its reminder, so that no reminder is ever left without its favorite.
+        checkFavoriteDay(day);
+        set(withFavorite(get(), event, day, stageOrHour));
+        await topUpReminders();
+      },
 
-        const events = entry.events.some((held) => held.id === event.id)
-          ? entry.events
-          : [...entry.events, copyOf(event)].sort(compareStarts);
+      removeFavorite: (event, day, stageOrHour) => {
+        const next = withoutFavorite(get(), event, day, stageOrHour);
+        if (next) set(next);
+        void topUpReminders();
+      },
 
-        const stages = entry.stages ?? [];
-        const nextStages =
-          isStageRecord(stageOrHour) && !stages.some((stage) => stage.id === stageOrHour.id)
-            ? [...stages, stageOrHour]
-            : stages;
+      clearFavorites: () => {
+        set({ favorites: {}, favoriteDays: [] });
+        void topUpReminders();
+      },
 
-        const hours = entry.hours ?? [];
-        const hourKey = hourKeyOf(event, stageOrHour);
-        const nextHours = hourKey && !hours.includes(hourKey) ? [...hours, hourKey] : hours;
-
-        set({
-          favorites: {
-            ...state.favorites,
-            [day.date]: { ...entry, events, stages: nextStages, hours: nextHours },
-          },
-          favoriteDays,
-        });
-      }
-
-      return {
-        favorites: {},
-        favoriteDays: [],
-        isHydrateFavorite: false,
-        selectedDay: EMPTY_DAY,
-        festivalName: '',
-
-        setSelectedDay: (day) => set({ selectedDay: day }),
-        setFestivalName: (name) => set({ festivalName: name }),
-
-        addFavorite: (event, day, stageOrHour) => {
-          const key = `${typeof event.id}:${String(event.id)}\n${day.date}`;
-          const pending = pendingAdds.get(key);
-          if (pending) return pending;
-          const adding = (async () => {
-            try {
-              await scheduleReminder(event);
-              storeFavorite(event, day, stageOrHour);
-            } finally {
-              pendingAdds.delete(key);
-            }
-          })();
-          pendingAdds.set(key, adding);
-          return adding;
-        },
-
-        removeFavorite: (event, day, stageOrHour) => {
-          void NotificationsUtils.cancelNotificationForEvent(event.id);
-          const { favorites, favoriteDays } = get();
-          const entry = favorites[day.date];
-          if (!entry) return;
-
-          const events = entry.events.filter((held) => held.id !== event.id);
-          if (events.length === 0) {
-            const rest = { ...favorites };
-            delete rest[day.date];
-            set({
-              favorites: rest,
-              favoriteDays: favoriteDays.filter((held) => held.date !== day.date),
-            });
-            return;
-          }
-
-          let stages = entry.stages ?? [];
-          if (isStageRecord(stageOrHour) && stageOrHour.id !== '' && stageOrHour.id != null) {
-            const stageId = stageOrHour.id;
-            const stillUsed = events.some((held) =>
-              sameStage(stageId, held.schedule_items?.[0]?.stage_id),
-            );
-            if (!stillUsed) stages = stages.filter((stage) => stage.id !== stageId);
-          }
-
-          let hours = entry.hours ?? [];
-          const hourKey = hourKeyOf(event, stageOrHour);
-          if (hourKey !== undefined) {
-            const stillUsed = events.some(
-              (held) => held.schedule_items?.[0]?.time_slot?.start_time === hourKey,
-            );
-            if (!stillUsed) hours = hours.filter((hour) => hour !== hourKey);
-          }
-
-          set({ favorites: { ...favorites, [day.date]: { ...entry, events, stages, hours } } });
-        },
-
-        clearFavorites: () => {
-          const ids = new Set<string | number>();
-          for (const entry of Object.values(get().favorites)) {
-            for (const event of entry.events) ids.add(event.id);
-          }
-          ids.forEach((id) => void NotificationsUtils.cancelNotificationForEvent(id));
-          set({ favorites: {}, favoriteDays: [] });
-        },
-      };
-    },
+      setFollowedFavorites: (maps) =>
+        set({ favorites: maps.favorites, favoriteDays: maps.favoriteDays }),
+    }),
     persistOptions<FavoritesState>(
       {
         name: 'favorites',
@@ -269,14 +134,19 @@ export const useFavoritesStore = create<FavoritesState>()(
           const stored = getState();
           // A day holds favorites only while it has shows; a day whose favorites were
           // dropped as unreadable is not listed either.
+          // Nor is a day named like a property every object has, which no day can be.
           const favorites = Object.fromEntries(
-            Object.entries(stored.favorites).filter(([, entry]) => entry.events.length > 0),
+            Object.entries(stored.favorites).filter(
+              ([date, entry]) => !isPrototypeName(date) && entry.events.length > 0,
+            ),
           );
           const held = Object.keys(favorites)
             .map(storedDayTime)
             .filter((time) => !Number.isNaN(time));
           const listed = stored.favoriteDays.filter(
-            (day) => day.date in favorites || held.includes(storedDayTime(day.date)),
+            (day) =>
+              Object.prototype.hasOwnProperty.call(favorites, day.date) ||
+              held.includes(storedDayTime(day.date)),
           );
           setState({ favorites, favoriteDays: listed, isHydrateFavorite: true });
         },

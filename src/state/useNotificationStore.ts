@@ -3,47 +3,52 @@ import { persist } from 'zustand/middleware';
 
 import { isListOf, isRecord, persistOptions } from './persistence';
 
-/** A scheduled reminder and the show it belongs to. */
+/**
+ * A pending reminder: the notification the service holds, and the favorite it is for,
+ * named by festival, festival day and show. Entries written by earlier versions of the
+ * app name only the show (`eventId`); the next top-up replaces them (see reminders.ts).
+ */
 export interface ReminderEntry {
   eventId: string | number;
   notificationId: string;
+  /** The festival the favorite belongs to (the favorites store's `festivalName`). */
+  festival?: string;
+  /** The `date` of the festival day the favorite is listed under. */
+  day?: string;
+  /** When the reminder is delivered, in ms since the epoch. */
+  at?: number;
 }
 
 export interface NotificationState {
-  /** One entry per scheduled reminder, in the order of scheduling. */
+  /** The reminders pending now, soonest first. */
   notificationsIds: ReminderEntry[];
-  setNotificationsIds(notificationId: string, eventId: string | number): void;
-  /** Forgets the listed reminders of a show (those the service has cancelled). */
-  removeNotificationsIds(eventId: string | number, notificationIds: readonly string[]): void;
+  /** Replaces the entries with what is pending after a top-up. */
+  setReminderEntries(entries: ReminderEntry[]): void;
 }
 
 const isReminderEntry = (value: unknown) => {
   if (!isRecord(value)) return false;
-  const { eventId, notificationId } = value as Partial<ReminderEntry>;
+  const { eventId, notificationId, festival, day, at } = value as Partial<ReminderEntry>;
   return (
     typeof notificationId === 'string' &&
-    (typeof eventId === 'string' || typeof eventId === 'number')
+    (typeof eventId === 'string' || typeof eventId === 'number') &&
+    (festival === undefined || typeof festival === 'string') &&
+    (day === undefined || typeof day === 'string') &&
+    (at === undefined || (typeof at === 'number' && Number.isFinite(at)))
   );
 };
+
+export const NOTIFICATIONS_STORE_KEY = 'notifications-storage';
 
 export const useNotificationStore = create<NotificationState>()(
   persist(
     (set) => ({
       notificationsIds: [],
-      setNotificationsIds: (notificationId, eventId) =>
-        set((state) => ({
-          notificationsIds: [...state.notificationsIds, { eventId, notificationId }],
-        })),
-      removeNotificationsIds: (eventId, notificationIds) =>
-        set((state) => ({
-          notificationsIds: state.notificationsIds.filter(
-            (entry) => entry.eventId !== eventId || !notificationIds.includes(entry.notificationId),
-          ),
-        })),
+      setReminderEntries: (entries) => set({ notificationsIds: entries }),
     }),
     persistOptions<NotificationState>(
       {
-        name: 'notifications-storage',
+        name: NOTIFICATIONS_STORE_KEY,
         fields: { notificationsIds: isListOf(isReminderEntry) },
         failureMessage: 'Error on rehydrate notifications store:',
       },
