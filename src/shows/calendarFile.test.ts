@@ -1,3 +1,5 @@
+/** @jest-environment ./test/berlinTimeZone.js */
+// The device runs in Berlin time here: floating times must come out as the schedule wrote them.
 import ICAL from 'ical.js';
 
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
