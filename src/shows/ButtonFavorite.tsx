@@ -5,8 +5,12 @@ import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors } from '@/ui/theme';
 
+import { favoriteLabel } from './showCardModel';
+
 export interface ButtonFavoriteProps {
   isFavorite: boolean;
+  /** The show's name, for the button's spoken label. */
+  name?: string;
   onPress: () => void;
   testID?: string;
 }
@@ -14,6 +18,7 @@ export interface ButtonFavoriteProps {
 /** The details sheet's favorite button: "Add favorite", or "Remove favorite" on a favorite. */
 export function ButtonFavorite({
   isFavorite,
+  name,
   onPress,
   testID = 'button-favorite',
 }: ButtonFavoriteProps) {
@@ -22,8 +27,7 @@ export function ButtonFavorite({
     <AnimatedButton
       onPress={onPress}
       style={[styles.button, isFavorite ? styles.favorite : styles.plain]}
-      accessibilityState={{ selected: isFavorite }}
-      aria-selected={isFavorite}
+      accessibilityLabel={favoriteLabel(name?.trim() || 'this show', isFavorite)}
       testID={testID}
     >
       <AppText size={16} weight="600" color={color}>

@@ -46,7 +46,7 @@ export function CalendarDaysHeader({
   }, [eventsDays]);
 
   return (
-    <View style={styles.row} testID="day-buttons">
+    <View style={styles.row} role="tablist" aria-label="Festival days" testID="day-buttons">
       {/* The slide in and out moves the box; the marker's own offset moves what is in it. */}
       <Animated.View
         entering={ENTERING}
@@ -68,6 +68,8 @@ export function CalendarDaysHeader({
             disabled={!enabled}
             onPress={() => handleDayPress(day, index)}
             style={[styles.day, { width }, !enabled && styles.disabled]}
+            accessibilityRole="tab"
+            accessibilityLabel={`${day.shortDay ?? ''} ${String(day.monthAndDay ?? '').replace('/', ' ')}`.trim()}
             accessibilityState={{ selected, disabled: !enabled }}
             aria-selected={selected}
             testID={`day-button-${index}`}

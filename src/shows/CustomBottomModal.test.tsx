@@ -135,7 +135,7 @@ it('pages through the performers and opens an artist’s appearances', async () 
   expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(2);
 
   await act(() => mockLast.carousel?.onSnapToItem(1));
-  expect(screen.getByTestId('page-dot-1')).toHaveProp('aria-selected', true);
+  expect(screen.getByTestId('page-dot-1')).toHaveProp('aria-current', 'true');
 
   const dismiss = jest.spyOn(sheetRef.current!, 'dismiss');
   await fireEvent.press(screen.getByTestId('see-profile-p1'));

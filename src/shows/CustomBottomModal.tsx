@@ -210,7 +210,7 @@ export function CustomBottomModal({
           )}
         </BottomSheetScrollView>
         <View style={styles.button}>
-          <ButtonFavorite isFavorite={isFavorite} onPress={onFavorite} />
+          <ButtonFavorite isFavorite={isFavorite} name={selectedItem?.name} onPress={onFavorite} />
           <ShowActionButtons event={selectedItem} day={selectedDay} stage={selectedStage} />
         </View>
       </BottomSheetView>

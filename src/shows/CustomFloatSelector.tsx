@@ -69,6 +69,8 @@ export function CustomFloatSelector({
     <Animated.View
       entering={ENTERING}
       style={[styles.selector, { bottom: tabBarHeight + 60 }]}
+      role="tablist"
+      aria-label="View"
       testID="view-selector"
     >
       {index !== -1 ? (
@@ -89,6 +91,7 @@ export function CustomFloatSelector({
             key={button.id}
             onPress={() => onPress(button.key)}
             style={styles.button}
+            accessibilityRole="tab"
             accessibilityState={{ selected }}
             aria-selected={selected}
             accessibilityLabel={button.title}

@@ -75,26 +75,29 @@ export function CustomAnimatedAccordion({
 
   return (
     <View style={styles.container} onLayout={onLayout} id={id} testID={testID}>
-      <AnimatedButton
-        entering={entering}
-        exiting={exiting === undefined ? headerExiting : (exiting ?? undefined)}
-        onPress={toggle}
-        style={styles.header}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        testID={testID ? `${testID}-header` : undefined}
-      >
-        <AppText size={16} weight="600" style={styles.title}>
-          {title}
-        </AppText>
-        <CustomIcon
-          family="FontAwesome6"
-          fontAwesome6IconName="caret-down"
-          size={16}
-          color={Colors.BLACK}
-          style={open ? styles.caretOpen : undefined}
-        />
-      </AnimatedButton>
+      {/* A section's title is a heading that holds the button opening the section. */}
+      <View role="heading" aria-level={3} style={styles.heading}>
+        <AnimatedButton
+          entering={entering}
+          exiting={exiting === undefined ? headerExiting : (exiting ?? undefined)}
+          onPress={toggle}
+          style={styles.header}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          testID={testID ? `${testID}-header` : undefined}
+        >
+          <AppText size={16} weight="600" style={styles.title}>
+            {title}
+          </AppText>
+          <CustomIcon
+            family="FontAwesome6"
+            fontAwesome6IconName="caret-down"
+            size={16}
+            color={Colors.BLACK}
+            style={open ? styles.caretOpen : undefined}
+          />
+        </AnimatedButton>
+      </View>
       {/* Closed sections hold no cards: long schedules stay cheap to draw. */}
       <View style={[styles.body, !open && styles.bodyClosed]}>
         {open ? (
@@ -109,6 +112,7 @@ export function CustomAnimatedAccordion({
 
 const styles = StyleSheet.create({
   container: { width: '100%', alignItems: 'center' },
+  heading: { width: '100%', alignItems: 'center' },
   header: {
     width: '90%',
     flexDirection: 'row',

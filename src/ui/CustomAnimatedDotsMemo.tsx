@@ -30,9 +30,7 @@ function Dot({ index, active }: { index: number; active: boolean }) {
   return (
     <Animated.View
       style={[styles.dot, active ? styles.active : styles.inactive, sizeStyle]}
-      accessibilityState={{ selected: active }}
-      // The web build reads the aria form only.
-      aria-selected={active}
+      aria-current={active ? 'true' : undefined}
       testID={`page-dot-${index}`}
     />
   );
@@ -50,7 +48,7 @@ function CustomAnimatedDots({ index, length, testID = 'page-dots' }: CustomAnima
   const count = dotCount(length);
   const selected = activeDot(index, count);
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="adjustable">
+    <View style={styles.row} testID={testID} role="img" aria-label={`${selected + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} index={i} active={i === selected} />
       ))}

@@ -90,7 +90,12 @@ export function CustomBottomTabs({
           </Svg>
         </View>
         <AnimatedCircle circleX={markerX} />
-        <View style={[styles.tabs, { width, height: barHeight }]} pointerEvents="box-none">
+        <View
+          style={[styles.tabs, { width, height: barHeight }]}
+          pointerEvents="box-none"
+          role="tablist"
+          aria-label="Screens"
+        >
           {state.routes.map((route, index) => {
             const onTabPress = () => {
               setBannerFromTab(route.name);

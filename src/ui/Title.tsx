@@ -11,17 +11,20 @@ export interface TitleProps {
 function TitleLine({ label, testID }: TitleProps) {
   return (
     <View style={styles.box}>
-      <AppText size={16} weight="bold" align="center" numberOfLines={2} testID={testID}>
+      <AppText size={16} weight="bold" align="center" role="heading" aria-level={2} testID={testID}>
         {label}
       </AppText>
     </View>
   );
 }
 
-/** A sheet's heading: bold, centred, at most two lines. Redrawn only when its label changes. */
+/**
+ * A sheet's heading: bold, centred. A long label wraps onto more lines rather than being
+ * cut off, as it must with large text. Redrawn only when its label changes.
+ */
 export const Title = memo(TitleLine);
 
 const styles = StyleSheet.create({
-  // At least one line high; a two-line label grows the box rather than being cut off.
+  // At least one line high; a longer label grows the box.
   box: { minHeight: 20, justifyContent: 'center' },
 });
