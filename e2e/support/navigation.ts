@@ -2,6 +2,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './session';
+import { eventually } from './wait';
 
 /** The picker's card of the festival named `name` (its accessible name). */
 export function festivalCard(page: Page, name: string): Locator {
@@ -43,4 +44,15 @@ export async function chooseInDrawer(page: Page, testId: string): Promise<void> 
   const entry = byTestId(page, testId);
   await entry.waitFor({ state: 'visible' });
   await entry.click();
+}
+
+/**
+ * Waits until a show's heart says the show is a favorite ("Remove … from favorites"), or,
+ * with `favorite` false, that it is not ("Add … to favorites"): what a screen reader hears.
+ */
+export async function expectFavoriteMark(heart: Locator, favorite = true): Promise<void> {
+  const wanted = favorite ? /^Remove .* from favorites$/ : /^Add .* to favorites$/;
+  await eventually(async () =>
+    expect((await heart.getAttribute('aria-label')) ?? '').toMatch(wanted),
+  );
 }

@@ -11,6 +11,7 @@ import type { MoreAppearancesParams } from '@/navigation/navigationTypes';
 import { STACK_SCREEN_NAMES } from '@/navigation/screenNames';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { handleFavorite } from '@/shows/handleFavorite';
+import { favoriteLabel } from '@/shows/showCardModel';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
@@ -82,8 +83,6 @@ const AppearanceRow = memo(function AppearanceRow({
     <View
       style={[styles.row, isFavorite && styles.rowFavorite]}
       testID={`appearance-${appearance.id}`}
-      accessibilityState={{ selected: isFavorite }}
-      aria-selected={isFavorite}
     >
       <View style={styles.rowText}>
         {showName ? (
@@ -104,7 +103,10 @@ const AppearanceRow = memo(function AppearanceRow({
       <AnimatedButton
         onPress={toggle}
         hitSlop={15}
-        accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}
+        accessibilityLabel={favoriteLabel(
+          [showName, appearance.name].filter(Boolean).join(' ') || 'this show',
+          isFavorite,
+        )}
         testID={`appearance-favorite-${appearance.id}`}
       >
         <CustomIcon
@@ -159,7 +161,7 @@ export function MoreAppearances() {
   const header = (
     <View>
       <CustomRenderHtmlComponent html={performer?.description1} />
-      <AppText size={18} weight="bold" style={styles.heading}>
+      <AppText size={18} weight="bold" style={styles.heading} role="heading" aria-level={2}>
         Appearances
       </AppText>
     </View>
@@ -171,7 +173,7 @@ export function MoreAppearances() {
         <AnimatedButton
           onPress={goBack}
           hitSlop={40}
-          accessibilityLabel="Back"
+          accessibilityLabel="Back to the previous screen"
           style={styles.back}
           testID="appearances-back"
         >
@@ -193,6 +195,8 @@ export function MoreAppearances() {
         weight="bold"
         align="center"
         style={[styles.name, !hasPhoto && styles.nameWithoutPhoto]}
+        role="heading"
+        aria-level={1}
         testID="appearances-name"
       >
         {performer?.name ?? ''}

@@ -32,7 +32,13 @@ function NewsCard({
   testID,
 }: CustomNewsCardProps) {
   return (
-    <Pressable onPress={onPress} style={styles.card} testID={testID}>
+    <Pressable
+      onPress={onPress}
+      style={styles.card}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${title}`}
+      testID={testID}
+    >
       <View style={styles.picture}>
         {img ? (
           <Image
@@ -40,6 +46,7 @@ function NewsCard({
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
+            accessibilityLabel=""
           />
         ) : null}
       </View>
@@ -54,7 +61,8 @@ function NewsCard({
           See more details
         </AppText>
         <View style={styles.divider} />
-        <Pressable onPress={onPress} style={styles.action}>
+        {/* The whole card opens the item: its action line is no second button. */}
+        <View style={styles.action}>
           <CustomIcon
             family="MaterialIcons"
             materialIconName={materialIcon(iconName)}
@@ -66,7 +74,7 @@ function NewsCard({
               {textAction}
             </AppText>
           ) : null}
-        </Pressable>
+        </View>
       </View>
     </Pressable>
   );

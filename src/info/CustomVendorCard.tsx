@@ -18,41 +18,56 @@ export interface CustomVendorCardProps {
 function VendorCard({ vendor, onPress }: CustomVendorCardProps) {
   const hasDetails = Boolean(vendor.description1);
   const link = vendorLinkTarget(vendor);
+  const name = capitalizeWords(vendor.name);
+  // The website link lies beside the card's button, not inside it.
   return (
-    <Pressable
-      onPress={() => {
-        if (hasDetails) onPress(vendor);
-      }}
-      style={styles.area}
-      testID={`vendor-card-${vendor.id}`}
-    >
-      <View style={styles.box}>
-        {vendor.logo ? (
-          <Image
-            source={{ uri: vendor.logo }}
-            style={styles.logo}
-            cachePolicy="memory-disk"
-            testID={`vendor-logo-${vendor.id}`}
-          />
-        ) : null}
-        <View style={styles.column}>
-          <AppText size={14} weight="bold" numberOfLines={1}>
-            {capitalizeWords(vendor.name)}
-          </AppText>
-          <AppText size={12} numberOfLines={2}>
-            {(vendor.description2 ?? '').trim()}
-          </AppText>
-          <View style={[styles.links, link && hasDetails ? styles.spread : null]}>
-            {link ? <WebsiteLink url={link} testID={`vendor-website-${vendor.id}`} /> : null}
-            {hasDetails ? (
-              <AppText size={12} weight="600" color={Colors.PRIMARY}>
-                See more details
-              </AppText>
-            ) : null}
+    <View style={styles.area}>
+      <Pressable
+        onPress={() => {
+          if (hasDetails) onPress(vendor);
+        }}
+        style={styles.press}
+        accessibilityRole={hasDetails ? 'button' : undefined}
+        accessibilityLabel={hasDetails ? `Open ${name}` : undefined}
+        testID={`vendor-card-${vendor.id}`}
+      >
+        <View style={styles.box}>
+          {vendor.logo ? (
+            <Image
+              source={{ uri: vendor.logo }}
+              style={styles.logo}
+              cachePolicy="memory-disk"
+              accessibilityLabel={hasDetails ? '' : `${name} logo`}
+              testID={`vendor-logo-${vendor.id}`}
+            />
+          ) : null}
+          <View style={styles.column}>
+            <AppText size={14} weight="bold" numberOfLines={1}>
+              {name}
+            </AppText>
+            <AppText size={12} numberOfLines={2}>
+              {(vendor.description2 ?? '').trim()}
+            </AppText>
+            <View style={[styles.links, link && hasDetails ? styles.spread : null]}>
+              {link ? <View style={styles.linkSpace} /> : null}
+              {hasDetails ? (
+                <AppText size={12} weight="600" color={Colors.PRIMARY}>
+                  See more details
+                </AppText>
+              ) : null}
+            </View>
           </View>
         </View>
-      </View>
-    </Pressable>
+      </Pressable>
+      {link ? (
+        <WebsiteLink
+          url={link}
+          name={name}
+          style={styles.link}
+          testID={`vendor-website-${vendor.id}`}
+        />
+      ) : null}
+    </View>
   );
 }
 
@@ -61,6 +76,10 @@ export const CustomVendorCard = memo(VendorCard);
 
 const styles = StyleSheet.create({
   area: { width: '100%', alignItems: 'center', paddingVertical: 6 },
+  press: { width: '100%', alignItems: 'center' },
+  linkSpace: { width: 70, height: 16 },
+  // Where the link would sit in the text column: after the logo, at the column's foot.
+  link: { position: 'absolute', left: '2.5%', marginLeft: 100, bottom: 24 },
   box: {
     width: '95%',
     height: 100,
