@@ -4,15 +4,17 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId } from './session';
 import { eventually } from './wait';
 
-/** The picker's card of the festival named `name` (its accessible name). */
+/** The picker's card of the festival named `name` (its accessible name is "Open <name>"). */
 export function festivalCard(page: Page, name: string): Locator {
-  return page.locator(`[data-testid^="festival-card-"][aria-label="${name}"]`);
+  return page.locator(`[data-testid^="festival-card-"][aria-label="Open ${name}"]`);
 }
 
-/** The picker's cards that are drawn, by their accessible names. */
+/** The names of the picker's cards that are drawn, read from their accessible names. */
 export async function festivalNames(page: Page): Promise<string[]> {
   const cards = page.locator('[data-testid^="festival-card-"]');
-  return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return cards.evaluateAll((nodes) =>
+    nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/^Open /, '')),
+  );
 }
 
 /** The schedule screen in view. */

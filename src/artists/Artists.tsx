@@ -26,7 +26,7 @@ const ArtistRow = memo(function ArtistRow({ performer, onPress }: ArtistRowProps
     <AnimatedButton
       onPress={handlePress}
       style={styles.row}
-      accessibilityLabel={displayName(performer)}
+      accessibilityLabel={`Open ${displayName(performer)}'s appearances`}
       testID={`artist-row-${performer.id}`}
     >
       {performer.photo1 ? (
@@ -38,7 +38,7 @@ const ArtistRow = memo(function ArtistRow({ performer, onPress }: ArtistRowProps
           accessibilityLabel="Artist Photo"
         />
       ) : null}
-      <AppText size={16} weight="bold" style={styles.name} numberOfLines={2}>
+      <AppText size={16} weight="bold" style={styles.name}>
         {displayName(performer)}
       </AppText>
     </AnimatedButton>

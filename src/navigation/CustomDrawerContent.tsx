@@ -51,6 +51,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
               label={screen.title}
               focused={focusedName === screen.name}
               onPress={() => navigation.navigate(screen.name, screen.params)}
+              accessibilityLabel={`Open ${screen.title}`}
               activeTintColor={Colors.PRIMARY}
               labelStyle={styles.label}
               testID={`drawer-item-${screen.name}`}
@@ -65,6 +66,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
               <CustomIcon fontAwesome6IconName="arrow-left" size={20} color={color} />
             )}
             onPress={switchEvent}
+            accessibilityLabel="Switch Event: back to the festival list"
             labelStyle={styles.label}
             testID="switch-event"
           />

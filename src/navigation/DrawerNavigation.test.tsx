@@ -91,7 +91,7 @@ async function choose(testID: string) {
 /** Opens the festival from the picker and waits for the drawer's first schedule screen. */
 async function openFestivalDrawer() {
   await renderNavigator(<StackNavigation />);
-  await fireEvent.press(screen.getByLabelText('Summer Sounds'));
+  await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
   await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
 }
 
@@ -119,7 +119,7 @@ describe('DrawerNavigation', () => {
   it("keeps the loading view, not the previous festival's drawer, until the new festival's content is held", async () => {
     useEventsStore.setState({ currentFestival: 'Winter Beats' });
     await renderNavigator(<StackNavigation />);
-    await fireEvent.press(screen.getByLabelText('Summer Sounds'));
+    await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     expect(screen.queryByTestId('drawer-panel', anywhere)).toBeNull();
   });

@@ -27,7 +27,12 @@ const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_NAVIGATOR_ID
 /** Long titles wrap onto further lines instead of being cut. */
 function HeaderTitle({ children, tintColor }: { children: string; tintColor?: string }) {
   return (
-    <Text style={[styles.title, { color: tintColor }]} numberOfLines={0}>
+    <Text
+      style={[styles.title, { color: tintColor }]}
+      numberOfLines={0}
+      role="heading"
+      aria-level={1}
+    >
       {children}
     </Text>
   );
@@ -145,7 +150,7 @@ function RefreshButton({ onPress }: { onPress: () => void }) {
   return (
     <AnimatedButton
       onPress={onPress}
-      accessibilityLabel="Refresh"
+      accessibilityLabel="Refresh the festival's content"
       hitSlop={8}
       style={styles.refresh}
       testID="drawer-refresh"

@@ -31,7 +31,7 @@ export const FestivalCard = memo(function FestivalCard({
       entering={ENTERING}
       exiting={EXITING}
       onPress={() => onPress(festival)}
-      accessibilityLabel={title}
+      accessibilityLabel={`Open ${title}`}
       style={styles.card}
       testID={`festival-card-${index}`}
     >
@@ -42,6 +42,8 @@ export const FestivalCard = memo(function FestivalCard({
           style={styles.logo}
           contentFit="cover"
           accessible={false}
+          // The card says the festival's name; its logo adds nothing to hear.
+          accessibilityLabel=""
         />
       ) : (
         <View style={styles.logo} />

@@ -58,7 +58,7 @@ beforeEach(() => {
   useEventsStore.setState({ isLoadingEvents: true });
 });
 
-const card = (name: string) => screen.queryByLabelText(name);
+const card = (name: string) => screen.queryByLabelText(`Open ${name}`);
 
 async function openPrompt() {
   await renderNavigator(<StackNavigation />);
@@ -77,7 +77,7 @@ describe('Home', () => {
     expect(card('Summer Sounds')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('festival-search-clear'));
-    expect(await screen.findByLabelText('Winter Beats')).toBeTruthy();
+    expect(await screen.findByLabelText('Open Winter Beats')).toBeTruthy();
     expect(card('Private Gala')).toBeTruthy();
   });
 

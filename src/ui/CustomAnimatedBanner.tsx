@@ -40,6 +40,8 @@ export function CustomAnimatedBanner({ visible, data }: CustomAnimatedBannerProp
                 style={styles.image}
                 contentFit="contain"
                 cachePolicy="memory-disk"
+                // The last picture repeats the first, for the slide's loop: heard once.
+                accessibilityLabel={i === row.length - 1 ? '' : 'Sponsor picture'}
               />
             </View>
           ))}

@@ -85,6 +85,7 @@ export function CustomCardCarousel({
             <AnimatedButton
               onPress={handleOnPress}
               style={styles.description}
+              accessibilityLabel={`Read more about ${item.name ?? 'this performer'}`}
               testID={`performer-description-${item.id}`}
             >
               <AppText size={12} color={Colors.WHITE} numberOfLines={4}>
@@ -95,6 +96,7 @@ export function CustomCardCarousel({
           <AnimatedButton
             onPress={handleOnPress}
             style={styles.profile}
+            accessibilityLabel={`See the profile of ${item.name ?? 'this performer'}`}
             testID={`see-profile-${item.id}`}
           >
             <AppText size={14} weight="600" color={Colors.PRIMARY} style={styles.underline}>

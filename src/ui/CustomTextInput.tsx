@@ -50,7 +50,7 @@ export function CustomTextInput({
           <AnimatedButton
             onPress={clearSearch}
             hitSlop={8}
-            accessibilityLabel="Clear search"
+            accessibilityLabel="Clear the search text"
             style={styles.clear}
             testID={testID ? `${testID}-clear` : undefined}
           >
