@@ -8,6 +8,7 @@ import type { NewsItem } from '@/feed/types';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
 import { Colors, fontSize } from '@/ui/theme';
+import { SheetHandle, sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 export interface NewsModalProps {
   data?: NewsItem | null;
@@ -29,6 +30,7 @@ const BODY_TAGS: MixedStyleRecord = {
 /** A news item in full: picture, date, title and its text, in a sheet pulled down to close. */
 export function NewsModal({ data, ref }: NewsModalProps) {
   const { width } = useWindowDimensions();
+  const { focusRef, onChange, onDismiss } = useSheetFocus();
   return (
     <BottomSheetModal
       ref={ref}
@@ -36,6 +38,10 @@ export function NewsModal({ data, ref }: NewsModalProps) {
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
+      handleComponent={SheetHandle}
+      onChange={onChange}
+      onDismiss={onDismiss}
+      {...sheetAccessibility(data?.title?.trim() || 'News')}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="news-sheet">
         <View style={styles.picture}>
@@ -45,13 +51,14 @@ export function NewsModal({ data, ref }: NewsModalProps) {
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
+              accessibilityLabel=""
             />
           ) : null}
-          <View style={styles.caption}>
+          <View style={styles.caption} ref={focusRef} tabIndex={-1}>
             <AppText size={12} color={Colors.PRIMARY}>
               {data?.date}
             </AppText>
-            <AppText size={16} weight="bold" color={Colors.PRIMARY}>
+            <AppText size={16} weight="bold" color={Colors.PRIMARY} role="heading" aria-level={2}>
               {data?.title}
             </AppText>
           </View>

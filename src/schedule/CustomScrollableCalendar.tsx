@@ -71,6 +71,9 @@ function StageRowView({
   // Every card of a row is at the row's stage: handing the cards just that stage keeps
   // a row the search did not change from being drawn again.
   const rowStages = useMemo(() => [stage], [stage]);
+  // Cards sit where their times put them; drawn in the order they start, a screen reader
+  // and the keyboard reach them in time order too.
+  const inTimeOrder = useMemo(() => [...cards].sort((a, b) => a.left - b.left), [cards]);
   return (
     <View style={{ height: totalHeight, width }}>
       <StageCard
@@ -83,7 +86,7 @@ function StageRowView({
         {hours.map((label, index) => (
           <View key={`${label}-${index}`} style={[styles.column, { width: hourWidth }]} />
         ))}
-        {cards.map((card, index) => (
+        {inTimeOrder.map((card, index) => (
           <EventCard
             key={card.event.id ?? `at-${index}`}
             event={card.event}

@@ -24,6 +24,7 @@ import { AppText } from '@/ui/AppText';
 import { Badge } from '@/ui/Badge';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { CustomCardCarousel } from '@/ui/CustomCardCarousel';
+import { SheetHandle, sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 import { Title } from '@/ui/Title';
 import { Colors } from '@/ui/theme';
 
@@ -74,6 +75,7 @@ export function CustomBottomModal({
   const performersList = usePerformerStore((state) => state.performersList);
   const currentFestival = useEventsStore((state) => state.currentFestival);
   const isFavorite = useIsFavorite(selectedItem, selectedDay);
+  const { focusRef, onChange, onDismiss } = useSheetFocus();
   // Outside a navigator (a preview, a test) the profile action just closes the sheet.
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
 
@@ -143,6 +145,10 @@ export function CustomBottomModal({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
+      handleComponent={SheetHandle}
+      onChange={onChange}
+      onDismiss={onDismiss}
+      {...sheetAccessibility(selectedItem?.name?.trim() || 'Show details')}
     >
       <BottomSheetView style={styles.sheet} testID="show-details">
         <BottomSheetScrollView contentContainerStyle={styles.content}>
@@ -163,7 +169,7 @@ export function CustomBottomModal({
                   <ActivityIndicator loadedImage={pictureLoading} />
                 </View>
               ) : null}
-              <Title label={selectedItem?.name} testID="show-title" />
+              <Title label={selectedItem?.name} testID="show-title" focusRef={focusRef} />
               {hasItems ? (
                 <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
               ) : null}
@@ -179,7 +185,7 @@ export function CustomBottomModal({
             </>
           ) : (
             <>
-              <Title label={selectedItem?.name} testID="show-title" />
+              <Title label={selectedItem?.name} testID="show-title" focusRef={focusRef} />
               <AppText size={14} color={Colors.PRIMARY} align="center" testID="show-stage">
                 {selectedStage?.name}
               </AppText>

@@ -6,6 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/theme';
+import { SheetHandle, sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { WebsiteLink } from './WebsiteLink';
@@ -33,6 +34,7 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
   const [logoLoading, setLogoLoading] = useState(false);
   const stopLoading = () => setLogoLoading(false);
   const description = data?.description1 ?? '';
+  const { focusRef, onChange, onDismiss } = useSheetFocus();
 
   return (
     <BottomSheetModal
@@ -41,6 +43,10 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
+      handleComponent={SheetHandle}
+      onChange={onChange}
+      onDismiss={onDismiss}
+      {...sheetAccessibility(data?.name?.trim() || 'Details')}
     >
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="details-sheet">
         {data?.logo ? (
@@ -60,11 +66,25 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
             ) : null}
           </View>
         ) : null}
-        <AppText size={18} weight="bold" align="center" numberOfLines={2} testID="details-name">
-          {(data?.name ?? '').toUpperCase()}
-        </AppText>
+        <View ref={focusRef} tabIndex={-1}>
+          <AppText
+            size={18}
+            weight="bold"
+            align="center"
+            role="heading"
+            aria-level={2}
+            testID="details-name"
+          >
+            {(data?.name ?? '').toUpperCase()}
+          </AppText>
+        </View>
         {data?.website ? (
-          <WebsiteLink url={data.website} style={styles.centred} testID="details-website" />
+          <WebsiteLink
+            url={data.website}
+            name={data.name}
+            style={styles.centred}
+            testID="details-website"
+          />
         ) : null}
         {description === '' ? null : isHtmlContent(description) ? (
           <CustomRenderHtmlComponent html={description} testID="details-description" />

@@ -1,4 +1,4 @@
-import { memo } from 'react';
+import { memo, type Ref } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { AppText } from './AppText';
@@ -6,11 +6,13 @@ import { AppText } from './AppText';
 export interface TitleProps {
   label?: string;
   testID?: string;
+  /** Where a sheet puts the focus when it opens (see `useSheetFocus`). */
+  focusRef?: Ref<View>;
 }
 
-function TitleLine({ label, testID }: TitleProps) {
+function TitleLine({ label, testID, focusRef }: TitleProps) {
   return (
-    <View style={styles.box}>
+    <View style={styles.box} ref={focusRef} tabIndex={focusRef ? -1 : undefined}>
       <AppText size={16} weight="bold" align="center" role="heading" aria-level={2} testID={testID}>
         {label}
       </AppText>
