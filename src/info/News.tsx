@@ -40,6 +40,8 @@ function NewsHeader({ isVeska }: { isVeska: boolean }) {
               source={NewsHeaderImages.festivalIcon}
               style={styles.logo}
               contentFit="contain"
+              // The word beside it says the same.
+              accessibilityLabel=""
               testID="news-header-logo"
             />
             <AppText weight="bold" color={Colors.WHITE} style={[styles.shadow, styles.brandName]}>
@@ -108,7 +110,13 @@ export function News() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   header: { width: '100%', height: HEADER_HEIGHT, overflow: 'hidden' },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A dark veil over the photo keeps the white words readable on any picture.
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 50, height: 50, borderRadius: 10 },
   brandName: { fontSize: 60 },

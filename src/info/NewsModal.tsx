@@ -8,7 +8,7 @@ import type { NewsItem } from '@/feed/types';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
 import { Colors, fontSize } from '@/ui/theme';
-import { SheetHandle, sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
+import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 export interface NewsModalProps {
   data?: NewsItem | null;
@@ -38,7 +38,6 @@ export function NewsModal({ data, ref }: NewsModalProps) {
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
-      handleComponent={SheetHandle}
       onChange={onChange}
       onDismiss={onDismiss}
       {...sheetAccessibility(data?.title?.trim() || 'News')}

@@ -8,6 +8,7 @@ import { DetailsModal } from '@/shows/DetailsModal';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
+import { readableTextOn } from '@/ui/contrast';
 import { Colors } from '@/ui/theme';
 
 import { CustomSponsorCard } from './CustomSponsorCard';
@@ -17,12 +18,21 @@ import { useSponsors } from './useSponsors';
 const SLIDE_MS = 1000;
 
 function SectionHeader({ section }: { section: SponsorSection }) {
+  const background = levelColor(section.title);
   return (
     <View
-      style={[styles.header, { backgroundColor: levelColor(section.title) }]}
+      style={[styles.header, { backgroundColor: background }]}
       testID={`sponsor-section-${section.title}`}
     >
-      <AppText size={20} weight="bold" color={Colors.WHITE} align="center">
+      {/* White on the dark level colours, black on the light ones: readable on each. */}
+      <AppText
+        size={20}
+        weight="bold"
+        color={readableTextOn(background)}
+        align="center"
+        role="heading"
+        aria-level={2}
+      >
         {section.title.toUpperCase()}
       </AppText>
     </View>

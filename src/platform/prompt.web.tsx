@@ -71,7 +71,13 @@ export function PromptHost(): ReactElement | null {
   if (!pending) return null;
   const { question } = pending;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => answer(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => answer(false)}
+      aria-label={question.title}
+    >
       <View style={styles.backdrop}>
         <View
           testID="prompt-dialog"

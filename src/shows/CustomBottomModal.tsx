@@ -24,7 +24,7 @@ import { AppText } from '@/ui/AppText';
 import { Badge } from '@/ui/Badge';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { CustomCardCarousel } from '@/ui/CustomCardCarousel';
-import { SheetHandle, sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
+import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 import { Title } from '@/ui/Title';
 import { Colors } from '@/ui/theme';
 
@@ -145,7 +145,6 @@ export function CustomBottomModal({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderBackdrop}
-      handleComponent={SheetHandle}
       onChange={onChange}
       onDismiss={onDismiss}
       {...sheetAccessibility(selectedItem?.name?.trim() || 'Show details')}

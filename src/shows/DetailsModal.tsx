@@ -6,7 +6,7 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { AppText } from '@/ui/AppText';
 import { Colors } from '@/ui/theme';
-import { SheetHandle, sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
+import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { WebsiteLink } from './WebsiteLink';
@@ -43,7 +43,6 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
-      handleComponent={SheetHandle}
       onChange={onChange}
       onDismiss={onDismiss}
       {...sheetAccessibility(data?.name?.trim() || 'Details')}

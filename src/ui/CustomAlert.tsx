@@ -54,7 +54,13 @@ export function CustomAlert({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      aria-label={title}
+    >
       <View style={styles.backdrop} testID="password-prompt">
         <View style={styles.box}>
           <AppText size={18} weight="bold" align="center">

@@ -1,12 +1,15 @@
-import { BottomSheetHandle, type BottomSheetHandleProps } from '@gorhom/bottom-sheet';
+import type { BottomSheetBackgroundProps, BottomSheetHandleProps } from '@gorhom/bottom-sheet';
 import { useCallback, useRef } from 'react';
 import {
   AccessibilityInfo,
   Platform,
+  StyleSheet,
+  View,
   findNodeHandle,
   type AccessibilityRole,
-  type View,
 } from 'react-native';
+
+import { Colors } from './theme';
 
 /**
  * What the app's bottom sheets tell a screen reader: each sheet is a dialog named by what
@@ -16,8 +19,9 @@ import {
  */
 
 /**
- * The props of a sheet: the dialog and its name. Its content stays a set of elements a
- * screen reader reaches one by one, rather than one element that swallows them.
+ * The props of a sheet: the dialog and its name, and its background and handle. Its
+ * content stays a set of elements a screen reader reaches one by one, rather than one
+ * element that swallows them.
  */
 export function sheetAccessibility(label: string) {
   return {
@@ -25,13 +29,33 @@ export function sheetAccessibility(label: string) {
     // A dialog where the platform knows one (the web); phones ignore the role.
     accessibilityRole: 'dialog' as AccessibilityRole,
     accessibilityLabel: label,
+    handleComponent: SheetHandle,
+    backgroundComponent: SheetBackground,
   };
 }
 
-/** The drag handle, without the slider role the library gives it. */
-export function SheetHandle(props: BottomSheetHandleProps) {
-  return <BottomSheetHandle {...props} accessible={false} accessibilityRole="none" />;
+/** The sheet's white card, without the slider role and name the library gives it. */
+export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
+  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
 }
+
+/**
+ * The drag handle: the library's look, without the slider role and name it gives a
+ * handle. Dragging works anywhere on the sheet; the handle is only a mark.
+ */
+export function SheetHandle(_props: BottomSheetHandleProps) {
+  return (
+    <View style={styles.handle} aria-hidden>
+      <View style={styles.indicator} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  background: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
+  handle: { paddingVertical: 10, alignItems: 'center' },
+  indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
+});
 
 interface Focusable {
   focus?: () => void;

@@ -1,0 +1,132 @@
+/**
+ * What a screen reader meets, checked by axe on every screen a visitor reaches: the
+ * picker and its password prompt, each tab, each screen of the drawer, and the show,
+ * news, sponsor and vendor sheets. No finding of impact "serious" or "critical".
+ */
+import type { Page } from 'playwright-core';
+
+import { expectNoSeriousAxeFindings } from './support/axe';
+import { chooseInDrawer, festivalCard, openFestival } from './support/navigation';
+import { byTestId, setupBrowser } from './support/session';
+import { eventually } from './support/wait';
+
+const browser = setupBrowser();
+
+const RIVERSIDE = 'Riverside Sound Festival';
+/**
+ * Riverside's drawer past its first screen (where the festival opens): schedules,
+ * performances, artists, vendors and a link menu.
+ */
+const DRAWER_SCREENS = [
+  'Shows_Family & Workshops',
+  'Performances_DJ Sets',
+  'Artists_Lineup',
+  'Artists_Kids Corner',
+  'Vendors-Food',
+  'Vendors-Merch',
+  'Tickets',
+];
+
+async function openRiverside(): Promise<Page> {
+  const page = await browser().openApp('festival');
+  await openFestival(page, RIVERSIDE);
+  return page;
+}
+
+/** Waits until the page has stopped sliding things in, so axe sees the screen at rest. */
+async function settled(page: Page) {
+  await page.evaluate(
+    () => new Promise((resolve) => setTimeout(() => requestAnimationFrame(resolve), 1200)),
+  );
+}
+
+/** Closes the open sheet with a tap on the dimmed screen above it. */
+async function closeSheet(page: Page) {
+  const backdrop = page.getByLabel('Bottom sheet backdrop').filter({ visible: true });
+  await backdrop.click({ position: { x: 20, y: 20 } });
+  await backdrop.waitFor({ state: 'detached' });
+}
+
+/** The test ids of the focused element and of those around it. */
+function focusedTestIds(page: Page): Promise<string[]> {
+  return page.evaluate(() => {
+    const ids: string[] = [];
+    for (let node = document.activeElement; node; node = node.parentElement) {
+      node
+        .querySelectorAll('[data-testid]')
+        .forEach((child) => ids.push(child.getAttribute('data-testid')!));
+    }
+    return ids.slice(0, 5);
+  });
+}
+
+test('the picker and the password prompt', async () => {
+  const page = await browser().openApp('festival');
+  await festivalCard(page, RIVERSIDE).waitFor();
+  await settled(page);
+  await expectNoSeriousAxeFindings(page, 'picker');
+
+  await festivalCard(page, 'Backstage Sessions').click();
+  await byTestId(page, 'password-input').waitFor();
+  await settled(page);
+  await expectNoSeriousAxeFindings(page, 'password prompt');
+});
+
+test('each tab', async () => {
+  const page = await openRiverside();
+  for (const tab of ['lineup', 'news', 'map', 'sponsors', 'favorites']) {
+    await byTestId(page, `tab-${tab}`).click();
+    await settled(page);
+    await expectNoSeriousAxeFindings(page, `tab ${tab}`);
+  }
+});
+
+test('each screen of the drawer', async () => {
+  const page = await openRiverside();
+  await settled(page);
+  await expectNoSeriousAxeFindings(page, 'drawer Shows_Shows');
+  for (const screen of DRAWER_SCREENS) {
+    await chooseInDrawer(page, `drawer-item-${screen}`);
+    await settled(page);
+    await expectNoSeriousAxeFindings(page, `drawer ${screen}`);
+  }
+});
+
+test('the show, news, sponsor and vendor sheets', async () => {
+  const page = await openRiverside();
+  await byTestId(page, 'view-calendar').click();
+  const card = page.locator('[data-testid^="event-open-"]').first();
+  await card.click();
+  await byTestId(page, 'add-to-calendar').filter({ visible: true }).waitFor();
+  await settled(page);
+  await expectNoSeriousAxeFindings(page, 'show sheet');
+  // The sheet took the focus onto its heading, and gives it back to the card.
+  expect(await focusedTestIds(page)).toContain('show-title');
+  await closeSheet(page);
+  await eventually(async () =>
+    expect(await card.evaluate((node) => node === document.activeElement)).toBe(true),
+  );
+
+  await byTestId(page, 'tab-news').click();
+  await byTestId(page, 'news-card-0').click();
+  await byTestId(page, 'news-sheet').filter({ visible: true }).waitFor();
+  await settled(page);
+  await expectNoSeriousAxeFindings(page, 'news sheet');
+
+  await closeSheet(page);
+  await byTestId(page, 'tab-sponsors').click();
+  await byTestId(page, 'sponsor-card-3').click();
+  await byTestId(page, 'details-name').filter({ visible: true }).waitFor();
+  await settled(page);
+  await expectNoSeriousAxeFindings(page, 'sponsor sheet');
+
+  await closeSheet(page);
+  await byTestId(page, 'tab-lineup').click();
+  await chooseInDrawer(page, 'drawer-item-Vendors-Food');
+  await byTestId(page, 'vendor-card-1').click();
+  await eventually(async () =>
+    expect(await byTestId(page, 'details-name').filter({ visible: true }).count()).toBe(1),
+  );
+  await settled(page);
+  await expectNoSeriousAxeFindings(page, 'vendor sheet');
+});
