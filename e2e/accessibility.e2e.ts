@@ -92,7 +92,7 @@ test('each screen of the drawer', async () => {
   }
 });
 
-test('the show, news, sponsor and vendor sheets', async () => {
+test('the show sheet, which takes the focus and gives it back', async () => {
   const page = await openRiverside();
   await byTestId(page, 'view-calendar').click();
   const card = page.locator('[data-testid^="event-open-"]').first();
@@ -106,27 +106,31 @@ test('the show, news, sponsor and vendor sheets', async () => {
   await eventually(async () =>
     expect(await card.evaluate((node) => node === document.activeElement)).toBe(true),
   );
+});
 
+test('the news sheet', async () => {
+  const page = await openRiverside();
   await byTestId(page, 'tab-news').click();
   await byTestId(page, 'news-card-0').click();
   await byTestId(page, 'news-sheet').filter({ visible: true }).waitFor();
   await settled(page);
   await expectNoSeriousAxeFindings(page, 'news sheet');
+});
 
-  await closeSheet(page);
+test('the sponsor sheet', async () => {
+  const page = await openRiverside();
   await byTestId(page, 'tab-sponsors').click();
   await byTestId(page, 'sponsor-card-3').click();
   await byTestId(page, 'details-name').filter({ visible: true }).waitFor();
   await settled(page);
   await expectNoSeriousAxeFindings(page, 'sponsor sheet');
+});
 
-  await closeSheet(page);
-  await byTestId(page, 'tab-lineup').click();
+test('the vendor sheet', async () => {
+  const page = await openRiverside();
   await chooseInDrawer(page, 'drawer-item-Vendors-Food');
   await byTestId(page, 'vendor-card-1').click();
-  await eventually(async () =>
-    expect(await byTestId(page, 'details-name').filter({ visible: true }).count()).toBe(1),
-  );
+  await byTestId(page, 'details-name').filter({ visible: true }).waitFor();
   await settled(page);
   await expectNoSeriousAxeFindings(page, 'vendor sheet');
 });

@@ -12,7 +12,8 @@ export const Colors = {
   PRIMARY: '#012036',
   BLACK: '#000',
   SPONSORS_EVENT_BACKGROUND: '#D2E7FF',
-  SPONSORS_EVENT_TEXT: '#2A82F8',
+  // Darker than the first #2A82F8, which read at 3 to 1 on the chip's light blue.
+  SPONSORS_EVENT_TEXT: '#1A5CC0',
 } as const;
 
 /** The usable height: the longer side, less the status bar in portrait (and square) windows. */
