@@ -134,3 +134,67 @@ test('the vendor sheet', async () => {
   await settled(page);
   await expectNoSeriousAxeFindings(page, 'vendor sheet');
 });
+
+/** Doubles the size of every text on the page, as a phone set to 200 % text does. */
+async function doubleTheText(page: Page) {
+  await page.evaluate(() => {
+    document.querySelectorAll<HTMLElement>('[dir="auto"]:not([data-doubled])').forEach((text) => {
+      const style = getComputedStyle(text);
+      text.style.fontSize = `${parseFloat(style.fontSize) * 2}px`;
+      if (style.lineHeight.endsWith('px')) {
+        text.style.lineHeight = `${parseFloat(style.lineHeight) * 2}px`;
+      }
+      text.dataset.doubled = 'true';
+    });
+  });
+  await settled(page);
+}
+
+/**
+ * The texts among `testIds` (prefixes ending in "-" match every id they start) that are
+ * cut off: their text runs past their own box, or past a box around them that hides
+ * what overflows.
+ */
+async function clippedTexts(page: Page, testIds: string[]): Promise<string[]> {
+  return page.evaluate((wanted) => {
+    const matches = (id: string) =>
+      wanted.some((want) => (want.endsWith('-') ? id.startsWith(want) : id === want));
+    const clipped: string[] = [];
+    document.querySelectorAll<HTMLElement>('[data-testid]').forEach((text) => {
+      const id = text.dataset.testid ?? '';
+      if (!matches(id) || text.getClientRects().length === 0) return;
+      const box = text.getBoundingClientRect();
+      let cut =
+        text.scrollHeight > text.clientHeight + 1 || text.scrollWidth > text.clientWidth + 1;
+      for (let around = text.parentElement; around && !cut; around = around.parentElement) {
+        const style = getComputedStyle(around);
+        if (style.overflowX === 'visible' && style.overflowY === 'visible') continue;
+        // Scrolling areas show all of it, a scroll away.
+        if (/auto|scroll/.test(style.overflowX + style.overflowY)) break;
+        const frame = around.getBoundingClientRect();
+        cut =
+          box.bottom > frame.bottom + 1 ||
+          box.right > frame.right + 1 ||
+          box.top < frame.top - 1 ||
+          box.left < frame.left - 1;
+      }
+      if (cut) clipped.push(`${id}: ${text.innerText}`);
+    });
+    return clipped;
+  }, testIds);
+}
+
+test('with text twice as large, titles and times wrap in lists and sheets instead of being cut', async () => {
+  const page = await openRiverside();
+  await byTestId(page, 'view-stages').click();
+  const header = byTestId(page, 'section-15-header').filter({ visible: true });
+  await header.click();
+  await page.locator('[data-testid^="event-title-"]').filter({ visible: true }).first().waitFor();
+  await doubleTheText(page);
+  expect(await clippedTexts(page, ['event-title-', 'event-time-', 'section-15-title'])).toEqual([]);
+
+  await page.locator('[data-testid^="event-open-"]').filter({ visible: true }).first().click();
+  await byTestId(page, 'show-title').filter({ visible: true }).waitFor();
+  await doubleTheText(page);
+  expect(await clippedTexts(page, ['show-title', 'show-time', 'show-stage'])).toEqual([]);
+});

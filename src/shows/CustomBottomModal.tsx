@@ -170,7 +170,11 @@ export function CustomBottomModal({
               ) : null}
               <Title label={selectedItem?.name} testID="show-title" focusRef={focusRef} />
               {hasItems ? (
-                <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
+                <Badge
+                  timeStart={firstSlot?.start_time}
+                  timeEnd={firstSlot?.end_time}
+                  testID="show-time"
+                />
               ) : null}
               {selectedItem?.description ? (
                 <ScrollView
@@ -188,7 +192,11 @@ export function CustomBottomModal({
               <AppText size={14} color={Colors.PRIMARY} align="center" testID="show-stage">
                 {selectedStage?.name}
               </AppText>
-              <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
+              <Badge
+                timeStart={firstSlot?.start_time}
+                timeEnd={firstSlot?.end_time}
+                testID="show-time"
+              />
               {selectedItem?.subtitle ? (
                 <Chip label={selectedItem.subtitle} testID="show-chip" />
               ) : null}

@@ -86,7 +86,12 @@ export function CustomAnimatedAccordion({
           aria-expanded={open}
           testID={testID ? `${testID}-header` : undefined}
         >
-          <AppText size={16} weight="600" style={styles.title}>
+          <AppText
+            size={16}
+            weight="600"
+            style={styles.title}
+            testID={testID ? `${testID}-title` : undefined}
+          >
             {title}
           </AppText>
           <CustomIcon
