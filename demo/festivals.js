@@ -14,7 +14,25 @@
  *   pages: Map of path → small HTML page (the link menus' targets).
  */
 
-const { addDays, buildSchedule, attachAppearances, slugify, withKeyOrder } = require('./schedule');
+const {
+  addDays,
+  buildSchedule,
+  attachAppearances,
+  slugify,
+  wallClockIn,
+  withKeyOrder,
+} = require('./schedule');
+
+/**
+ * The zone each festival's times are written in (its `TimeZone` key). Their days are
+ * counted from the date in that zone, so each festival runs "today" where it takes place.
+ */
+const TIME_ZONES = {
+  riverside: 'Europe/Berlin',
+  backstage: 'America/New_York',
+  veska: 'Europe/Lisbon',
+  harbour: 'Australia/Sydney',
+};
 
 /** The window.__demoScriptRan flag proves that no script of a description ever runs. */
 const SCRIPT_PROBE = 'window.__demoScriptRan = true';
@@ -598,6 +616,7 @@ function buildRiverside(book, baseUrl, now) {
   return {
     Event: 'Riverside Sound Festival',
     Logo: book.pic(slug, 'logo', 'Riverside Sound Festival'),
+    TimeZone: TIME_ZONES.riverside,
     DefaultView: 'calendar',
     Calendar: 1,
     Shows: [
@@ -689,6 +708,8 @@ function buildBackstage(book, now) {
     Event: 'Backstage Sessions',
     Logo: book.pic(slug, 'logo', 'Backstage Sessions'),
     MultiID: BACKSTAGE_MULTI_ID,
+    // Only the configuration names the zone: the list entry of a protected festival is bare.
+    TimeZone: TIME_ZONES.backstage,
     DefaultView: 'Calendar',
     Calendar: '1',
     Shows: [{ menu: 'Shows', url: book.doc(slug, 'shows', showsDoc) }],
@@ -919,6 +940,7 @@ function buildVeska(book, baseUrl, now) {
   return {
     Event: ' Veska Conference 2026',
     Logo: book.pic(slug, 'logo', 'Veska Conference'),
+    TimeZone: TIME_ZONES.veska,
     DefaultView: 'hours',
     Calendar: 1,
     Shows: [
@@ -1036,6 +1058,7 @@ function buildHarbour(book, now) {
   return {
     Event: 'Harbour Lights',
     Logo: book.pic(slug, 'logo', 'Harbour Lights'),
+    TimeZone: TIME_ZONES.harbour,
     DefaultView: 'stage',
     Shows: { menu: 'Shows', url: book.doc(slug, 'shows', showsDoc) },
     Artists: { menu: 'Artists', url: book.doc(slug, 'artists', { artists }) },
@@ -1075,12 +1098,12 @@ function buildPages() {
 
 function buildSamples({ baseUrl, now }) {
   const book = createBook(baseUrl);
-  const backstage = buildBackstage(book, now);
+  const backstage = buildBackstage(book, wallClockIn(now, TIME_ZONES.backstage));
   const list = [
-    buildRiverside(book, baseUrl, now),
+    buildRiverside(book, baseUrl, wallClockIn(now, TIME_ZONES.riverside)),
     backstage.entry,
-    buildVeska(book, baseUrl, now),
-    buildHarbour(book, now),
+    buildVeska(book, baseUrl, wallClockIn(now, TIME_ZONES.veska)),
+    buildHarbour(book, wallClockIn(now, TIME_ZONES.harbour)),
   ];
   const protectedConfigs = new Map([[String(BACKSTAGE_MULTI_ID), backstage.config]]);
   return {
@@ -1092,4 +1115,10 @@ function buildSamples({ baseUrl, now }) {
   };
 }
 
-module.exports = { buildSamples, BACKSTAGE_MULTI_ID, SCRIPT_PROBE, BROKEN_PICTURE_PATH };
+module.exports = {
+  buildSamples,
+  BACKSTAGE_MULTI_ID,
+  SCRIPT_PROBE,
+  BROKEN_PICTURE_PATH,
+  TIME_ZONES,
+};

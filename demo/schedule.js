@@ -20,6 +20,32 @@ function addDays(date, days) {
 
 const pad2 = (n) => String(n).padStart(2, '0');
 
+/**
+ * `now` as the wall clock of `timeZone` shows it, as a local Date (its local fields hold
+ * that zone's date and time), so that a festival's days are counted from its own today.
+ */
+function wallClockIn(now, timeZone) {
+  const format = new Intl.DateTimeFormat('en-US', {
+    timeZone,
+    hourCycle: 'h23',
+    year: 'numeric',
+    month: '2-digit',
+    day: '2-digit',
+    hour: '2-digit',
+    minute: '2-digit',
+    second: '2-digit',
+  });
+  const parts = Object.fromEntries(format.formatToParts(now).map((p) => [p.type, p.value]));
+  return new Date(
+    Number(parts.year),
+    Number(parts.month) - 1,
+    Number(parts.day),
+    Number(parts.hour),
+    Number(parts.minute),
+    Number(parts.second),
+  );
+}
+
 /** A festival date text of a calendar day: "19/02/2025" or "2025-02-19". */
 function festivalDate(date, form) {
   const d = pad2(date.getDate());
@@ -196,6 +222,7 @@ function createRandom(seed) {
 
 module.exports = {
   addDays,
+  wallClockIn,
   festivalDate,
   timeText,
   dayRecord,

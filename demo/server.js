@@ -28,6 +28,15 @@ const MAX_BODY_BYTES = 64 * 1024;
 const MAX_DELAY_MS = 120000;
 const GZIP_MIN_BYTES = 1024;
 const MAX_LOGGED_REQUESTS = 20000;
+/** The request log is bounded by its size too: 2 MB of text, each entry at most 2 KB. */
+const MAX_LOGGED_BYTES = 2 * 1024 * 1024;
+const MAX_LOGGED_ENTRY = 2048;
+/** The header that scopes a fault to one client (a browser test's own context). */
+const CLIENT_HEADER = 'x-demo-client';
+const DRIP_CHUNK_BYTES = 16;
+const CAPTIVE_PORTAL_PAGE =
+  '<!doctype html><html><head><title>Wi-Fi login</title></head>' +
+  '<body><h1>Welcome to the festival Wi-Fi</h1><p>Accept the terms to go online.</p></body></html>';
 const NEWS_HEADER_PATH = '/pictures/news-header.png';
 
 // ---------------------------------------------------------------------------------------
@@ -122,14 +131,40 @@ function readBody(req) {
   });
 }
 
-/** Checks a fault switch: `{ path, status?, delayMs?, malformed? }`. Throws on nonsense. */
+/** A log entry no longer than MAX_LOGGED_ENTRY characters. */
+function boundedEntry(text) {
+  return text.length <= MAX_LOGGED_ENTRY ? text : `${text.slice(0, MAX_LOGGED_ENTRY - 1)}…`;
+}
+
+const FAULT_FLAGS = ['malformed', 'html', 'truncated', 'hang'];
+
+/**
+ * Checks a fault switch: `{ path, client?, status?, delayMs?, malformed?, html?, truncated?,
+ * hang?, dripMs?, json? }`. Throws on nonsense.
+ */
 function checkFault(input) {
   if (!input || typeof input !== 'object') throw new Error('A fault is an object');
-  const { path, status, delayMs, malformed } = input;
+  const { path, client, status, delayMs, dripMs } = input;
   if (typeof path !== 'string' || !path.startsWith('/')) {
     throw new Error('A fault needs a "path" starting with "/"');
   }
   const fault = { path };
+  if (client !== undefined) {
+    if (typeof client !== 'string' || client === '') throw new Error('"client" must be a text');
+    fault.client = client;
+  }
+  for (const flag of FAULT_FLAGS) {
+    if (input[flag] === undefined) continue;
+    if (typeof input[flag] !== 'boolean') throw new Error(`"${flag}" must be true or false`);
+    fault[flag] = input[flag];
+  }
+  if (dripMs !== undefined) {
+    if (typeof dripMs !== 'number' || !(dripMs > 0) || dripMs > MAX_DELAY_MS) {
+      throw new Error(`"dripMs" must be a number above 0, at most ${MAX_DELAY_MS}`);
+    }
+    fault.dripMs = dripMs;
+  }
+  if (input.json !== undefined) fault.json = input.json;
   if (status !== undefined) {
     if (!Number.isInteger(status) || status < 100 || status > 599) {
       throw new Error('"status" must be an HTTP status code');
@@ -142,12 +177,11 @@ function checkFault(input) {
     }
     fault.delayMs = delayMs;
   }
-  if (malformed !== undefined) {
-    if (typeof malformed !== 'boolean') throw new Error('"malformed" must be true or false');
-    fault.malformed = malformed;
-  }
   return fault;
 }
+
+/** Faults are kept per client: a fault without one applies to every request. */
+const faultKey = (fault) => `${fault.client ?? ''}\n${fault.path}`;
 
 function readFaultsFromEnv(text) {
   if (!text) return [];
@@ -249,26 +283,58 @@ async function startDemo(options = {}) {
   };
 
   const faults = new Map();
-  for (const fault of (options.faults ?? []).map(checkFault)) faults.set(fault.path, fault);
+  for (const fault of (options.faults ?? []).map(checkFault)) faults.set(faultKey(fault), fault);
   /** The paths whose second version is served now. */
   const revised = new Set();
   const requestLog = [];
+  let requestLogBytes = 0;
   const registrationLog = [];
   const pendingTimers = new Set();
+  /** Answers held open by a "hang" fault, ended when the demo closes. */
+  const pendingAnswers = new Set();
   /** Encoded bodies by path: { body, gzip? }; pictures and documents never change. */
   const bodyCache = new Map();
   let content = null;
 
-  function faultFor(keys) {
-    for (const key of keys) {
-      if (faults.has(key)) return faults.get(key);
+  function logRequest(target) {
+    const entry = boundedEntry(target);
+    requestLog.push(entry);
+    requestLogBytes += entry.length;
+    while (
+      requestLog.length > MAX_LOGGED_REQUESTS ||
+      (requestLogBytes > MAX_LOGGED_BYTES && requestLog.length > 1)
+    ) {
+      requestLogBytes -= requestLog.shift().length;
     }
-    for (const fault of faults.values()) {
-      if (fault.path.endsWith('*') && keys.some((key) => key.startsWith(fault.path.slice(0, -1)))) {
-        return fault;
+  }
+
+  function clearRequestLog() {
+    requestLog.length = 0;
+    requestLogBytes = 0;
+  }
+
+  /** The fault for a request: the client's own first, then one for every client. */
+  function faultFor(keys, client) {
+    const scopes = client ? [client, ''] : [''];
+    for (const scope of scopes) {
+      for (const key of keys) {
+        const fault = faults.get(`${scope}\n${key}`);
+        if (fault) return fault;
+      }
+      for (const fault of faults.values()) {
+        if ((fault.client ?? '') !== scope || !fault.path.endsWith('*')) continue;
+        if (keys.some((key) => key.startsWith(fault.path.slice(0, -1)))) return fault;
       }
     }
     return null;
+  }
+
+  function clearFaults(client) {
+    if (!client) {
+      faults.clear();
+      return;
+    }
+    for (const [key, fault] of faults) if (fault.client === client) faults.delete(key);
   }
 
   function send(req, res, status, type, body, extraHeaders = {}) {
@@ -309,21 +375,75 @@ async function startDemo(options = {}) {
   const sendJson = (req, res, status, value) =>
     send(req, res, status, 'application/json; charset=utf-8', JSON.stringify(value));
 
-  /** Applies a fault switch (after its delay); true when the fault answered the request. */
-  async function applyFault(req, res, fault) {
+  function wait(ms) {
+    return new Promise((resolve) => {
+      const timer = setTimeout(() => {
+        pendingTimers.delete(timer);
+        resolve();
+      }, ms);
+      pendingTimers.add(timer);
+    });
+  }
+
+  /** Sends the body a few bytes at a time, one piece every `dripMs`, until all is sent. */
+  async function drip(req, res, body, dripMs) {
+    const payload = Buffer.from(body, 'utf8');
+    res.writeHead(200, {
+      ...corsHeaders(req),
+      'Cache-Control': 'no-store',
+      'Content-Type': 'application/json; charset=utf-8',
+      'Content-Length': String(payload.length),
+    });
+    for (let at = 0; at < payload.length; at += DRIP_CHUNK_BYTES) {
+      if (res.destroyed) return;
+      res.write(payload.subarray(at, at + DRIP_CHUNK_BYTES));
+      await wait(dripMs);
+    }
+    res.end();
+  }
+
+  /**
+   * Applies a fault switch (after its delay); true when the fault answered the request.
+   * `document` gives the JSON text the request would have had, for the faults that spoil
+   * the real answer (cut short, dripped); null where there is none.
+   */
+  async function applyFault(req, res, fault, document) {
     if (!fault) return false;
     if (fault.delayMs) {
-      await new Promise((resolve) => {
-        const timer = setTimeout(() => {
-          pendingTimers.delete(timer);
-          resolve();
-        }, fault.delayMs);
-        pendingTimers.add(timer);
-      });
+      await wait(fault.delayMs);
       if (res.destroyed || res.writableEnded) return true;
+    }
+    if (fault.hang) {
+      // No answer at all: the client gives up, or the demo closes the connection.
+      pendingAnswers.add(res);
+      res.on('close', () => pendingAnswers.delete(res));
+      return true;
     }
     if (fault.malformed) {
       send(req, res, fault.status ?? 200, 'application/json; charset=utf-8', '{"days": [{"date": ');
+      return true;
+    }
+    if (fault.html) {
+      send(req, res, fault.status ?? 200, 'text/html; charset=utf-8', CAPTIVE_PORTAL_PAGE);
+      return true;
+    }
+    if (fault.json !== undefined) {
+      sendJson(req, res, fault.status ?? 200, fault.json);
+      return true;
+    }
+    const text = document?.();
+    if (fault.truncated && text !== null && text !== undefined) {
+      send(
+        req,
+        res,
+        200,
+        'application/json; charset=utf-8',
+        text.slice(0, Math.floor(text.length / 2)),
+      );
+      return true;
+    }
+    if (fault.dripMs && text !== null && text !== undefined) {
+      await drip(req, res, text, fault.dripMs);
       return true;
     }
     if (fault.status) {
@@ -353,7 +473,7 @@ async function startDemo(options = {}) {
     say(`Second version served for ${path}`);
   }
 
-  async function answerTestRequest(req, res, path) {
+  async function answerTestRequest(req, res, path, query) {
     if (path === '/__demo/revisions') {
       if (req.method === 'GET') {
         return sendJson(req, res, 200, {
@@ -378,7 +498,7 @@ async function startDemo(options = {}) {
     if (path === '/__demo/faults') {
       if (req.method === 'GET') return sendJson(req, res, 200, [...faults.values()]);
       if (req.method === 'DELETE') {
-        faults.clear();
+        clearFaults(query.get('client'));
         return sendJson(req, res, 200, { ok: true });
       }
       if (req.method === 'POST') {
@@ -388,7 +508,7 @@ async function startDemo(options = {}) {
         } catch (error) {
           return sendText(req, res, 400, error.message);
         }
-        faults.set(fault.path, fault);
+        faults.set(faultKey(fault), fault);
         say(`Fault set on ${fault.path}: ${JSON.stringify(fault)}`);
         return sendJson(req, res, 200, { ok: true, fault });
       }
@@ -396,7 +516,7 @@ async function startDemo(options = {}) {
     if (path === '/__demo/requests') {
       if (req.method === 'GET') return sendJson(req, res, 200, [...requestLog]);
       if (req.method === 'DELETE') {
-        requestLog.length = 0;
+        clearRequestLog();
         return sendJson(req, res, 200, { ok: true });
       }
     }
@@ -411,19 +531,29 @@ async function startDemo(options = {}) {
     return sendText(req, res, 404, 'Not found');
   }
 
+  /** The JSON text of a document path (the festival list included), or null. */
+  function documentText(path) {
+    if (path === '/app.json') return JSON.stringify(content.list);
+    if (content.documents.has(path)) return toJsonText(content.documents.get(path));
+    return null;
+  }
+
   async function handleFestival(req, res) {
     const rawUrl = req.url ?? '/';
     const url = new URL(rawUrl, 'http://demo.invalid');
     const path = url.pathname;
-    if (path.startsWith('/__demo/')) return answerTestRequest(req, res, path);
-    requestLog.push(loggedTarget(rawUrl));
-    if (requestLog.length > MAX_LOGGED_REQUESTS) requestLog.shift();
+    if (path.startsWith('/__demo/')) {
+      return answerTestRequest(req, res, path, parseQuery(url.search) ?? new Map());
+    }
+    logRequest(loggedTarget(rawUrl));
 
     const query = parseQuery(url.search);
     if (query === null) return sendText(req, res, 400, 'Malformed query');
     const firstKey = query.keys().next().value;
     const faultKeys = firstKey && path === '/' ? [`/?${firstKey}`, path] : [path];
-    if (await applyFault(req, res, faultFor(faultKeys))) return;
+    const client = req.headers[CLIENT_HEADER];
+    const fault = faultFor(faultKeys, typeof client === 'string' ? client : undefined);
+    if (await applyFault(req, res, fault, () => documentText(path))) return;
 
     if (req.method !== 'GET' && req.method !== 'HEAD') {
       return sendText(req, res, 405, 'Method not allowed');
@@ -460,7 +590,12 @@ async function startDemo(options = {}) {
     const url = new URL(req.url ?? '/', 'http://demo.invalid');
     const query = parseQuery(url.search);
     if (query === null) return sendText(req, res, 400, 'Malformed query');
-    if (await applyFault(req, res, faultFor(['/?registerNotification']))) return;
+    const client = req.headers[CLIENT_HEADER];
+    const fault = faultFor(
+      ['/?registerNotification'],
+      typeof client === 'string' ? client : undefined,
+    );
+    if (await applyFault(req, res, fault, () => null)) return;
     if (url.pathname !== '/' || !query.has('registerNotification')) {
       return sendText(req, res, 404, 'Not found');
     }
@@ -522,11 +657,12 @@ async function startDemo(options = {}) {
     password,
     setFault(path, settings = {}) {
       const fault = checkFault({ ...settings, path });
-      faults.set(path, fault);
+      faults.set(faultKey(fault), fault);
       return fault;
     },
-    clearFaults() {
-      faults.clear();
+    /** Clears every fault, or only those of one client. */
+    clearFaults(client) {
+      clearFaults(client);
     },
     /** Serves the second version of the document at `path` (see `revisions`). */
     setRevision,
@@ -537,8 +673,10 @@ async function startDemo(options = {}) {
     revisions: () => [...content.revisions.keys()],
     registrations: () => registrationLog.map((r) => ({ ...r })),
     requests: () => [...requestLog],
+    /** The size of the request log, in characters. */
+    requestLogSize: () => requestLogBytes,
     clearRequests() {
-      requestLog.length = 0;
+      clearRequestLog();
     },
     close() {
       closed ??= Promise.all(
@@ -553,6 +691,8 @@ async function startDemo(options = {}) {
         for (const timer of pendingTimers) clearTimeout(timer);
         pendingTimers.clear();
       });
+      for (const res of pendingAnswers) res.destroy();
+      pendingAnswers.clear();
       return closed;
     },
   };

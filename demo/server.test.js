@@ -65,6 +65,25 @@ describe('demo back end', () => {
     expect(list[3]).not.toHaveProperty('Venues');
   });
 
+  it('names each festival\'s zone and counts its days from the date there', async () => {
+    const list = await (await get('/app.json')).json();
+    expect(list.map((entry) => entry.TimeZone)).toEqual([
+      'Europe/Berlin',
+      undefined,
+      'Europe/Lisbon',
+      'Australia/Sydney',
+    ]);
+    const config = await (await appConfig('back stage&co')).json();
+    expect(config.TimeZone).toBe('America/New_York');
+
+    // Harbour Lights starts a week after today in Sydney, which may already be tomorrow.
+    const sydney = new Intl.DateTimeFormat('en-CA', { timeZone: 'Australia/Sydney' }).format(NOW);
+    const [year, month, day] = sydney.split('-').map(Number);
+    const start = new Date(Date.UTC(year, month - 1, day + 7)).toISOString().slice(0, 10);
+    const shows = await (await fetch(list[3].Shows.url)).json();
+    expect(shows.days[0].date).toBe(start);
+  });
+
   describe('protected configuration', () => {
     it.each([
       ['a wrong password', 'backstage', '77', 401],
@@ -182,6 +201,53 @@ describe('demo back end', () => {
       expect((await appConfig('back stage&co')).status).toBe(200);
     });
 
+    it('answers like a captive portal: a page of HTML with status 200', async () => {
+      demo.setFault('/festivals/riverside/*', { html: true });
+      const response = await get('/festivals/riverside/sponsors.json');
+      expect(response.status).toBe(200);
+      expect(response.headers.get('content-type')).toMatch(/^text\/html/);
+      expect(await response.text()).toMatch(/Wi-Fi/);
+    });
+
+    it('cuts the real document short', async () => {
+      const whole = await (await get('/festivals/riverside/shows.json')).text();
+      demo.setFault('/festivals/riverside/shows.json', { truncated: true });
+      const cut = await (await get('/festivals/riverside/shows.json')).text();
+      expect(cut).toBe(whole.slice(0, Math.floor(whole.length / 2)));
+    });
+
+    it('drips the real document in, a few bytes at a time', async () => {
+      const whole = await (await get('/festivals/riverside/venues.json')).text();
+      demo.setFault('/festivals/riverside/venues.json', { dripMs: 1 });
+      const started = process.hrtime.bigint();
+      expect(await (await get('/festivals/riverside/venues.json')).text()).toBe(whole);
+      const pieces = Math.ceil(Buffer.byteLength(whole) / 16);
+      expect(Number(process.hrtime.bigint() - started) / 1e6).toBeGreaterThanOrEqual(pieces);
+    });
+
+    it('answers a document of its own, or never answers at all', async () => {
+      demo.setFault('/festivals/riverside/news.json', { json: { 1: { 'News Item Title': 7 } } });
+      expect(await (await get('/festivals/riverside/news.json')).json()).toEqual({
+        1: { 'News Item Title': 7 },
+      });
+      demo.setFault('/festivals/riverside/news.json', { hang: true });
+      await expect(
+        get('/festivals/riverside/news.json', { signal: AbortSignal.timeout(200) }),
+      ).rejects.toThrow();
+    });
+
+    it('spoils the answers of one client only, and clears that client alone', async () => {
+      demo.setFault('/app.json', { client: 'tab-1', status: 503 });
+      demo.setFault('/festivals/riverside/news.json', { status: 500 });
+      const asClient = { headers: { 'X-Demo-Client': 'tab-1' } };
+      expect((await get('/app.json', asClient)).status).toBe(503);
+      expect((await get('/app.json')).status).toBe(200);
+      expect((await get('/app.json', { headers: { 'X-Demo-Client': 'tab-2' } })).status).toBe(200);
+      await get('/__demo/faults?client=tab-1', { method: 'DELETE' });
+      expect((await get('/app.json', asClient)).status).toBe(200);
+      expect((await get('/festivals/riverside/news.json')).status).toBe(500);
+    });
+
     it.each([
       ['no path', { status: 500 }],
       ['a status that is no status', { path: '/app.json', status: 1000 }],
@@ -190,6 +256,19 @@ describe('demo back end', () => {
       const response = await get('/__demo/faults', { method: 'POST', body: JSON.stringify(body) });
       expect(response.status).toBe(400);
     });
+  });
+
+  it('keeps its request log within a bounded size, however long the addresses', async () => {
+    demo.clearRequests();
+    const long = `/festivals/riverside/shows.json?${'x'.repeat(15000)}`;
+    // Each entry is cut to 2 KB, and past 2 MB the oldest entries go.
+    for (let i = 0; i < 1100; i++) await get(long);
+    const logged = demo.requests();
+    expect(logged.every((entry) => entry.length <= 2048)).toBe(true);
+    expect(demo.requestLogSize()).toBeLessThanOrEqual(2 * 1024 * 1024);
+    expect(logged.length).toBeLessThan(1100);
+    expect(logged.length).toBeGreaterThan(1000);
+    demo.clearRequests();
   });
 
   describe('second versions of documents', () => {

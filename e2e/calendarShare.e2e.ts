@@ -9,6 +9,7 @@
  */
 import fs from 'node:fs';
 
+import { TZDate } from '@date-fns/tz';
 import ICAL from 'ical.js';
 import type { Page } from 'playwright-core';
 
@@ -44,19 +45,45 @@ async function demoShow(id: string): Promise<DemoShow & { listedUnder: string }>
   throw new Error(`The demo has no show ${id}`);
 }
 
-/** "13/07/2024" and "12:30 AM" as a floating iCalendar date-time: "2024-07-13T00:30:00". */
-function floating(date: string, time: string): string {
-  const [day, month, year] = date.split('/');
+/** The zone the demo names for Riverside (its `TimeZone` key in the festival list). */
+async function riversideZone(): Promise<string> {
+  const response = await fetch(`${demo.url}/app.json`);
+  const list = (await response.json()) as { Event: string; TimeZone?: string }[];
+  const zone = list.find((entry) => entry.Event === RIVERSIDE)?.TimeZone;
+  if (!zone) throw new Error('The demo names no zone for Riverside');
+  return zone;
+}
+
+/**
+ * "13/07/2024" and "12:30 AM" on the festival's wall clock, `minutes` later, as the UTC
+ * date-time ical.js reads from the file: "2024-07-12T22:30:00Z" in Berlin's summer.
+ */
+function utcOf(date: string, time: string, zone: string, minutes = 0): string {
+  const [day, month, year] = date.split('/').map(Number);
   const [clock, period] = time.split(' ');
   const [hour, minute] = clock.split(':').map(Number);
   const hour24 = (hour % 12) + (period === 'PM' ? 12 : 0);
-  return `${year}-${month}-${day}T${String(hour24).padStart(2, '0')}:${String(minute).padStart(2, '0')}:00`;
+  const at = new TZDate(year, month - 1, day, hour24, minute + minutes, zone);
+  return `${new Date(at.getTime()).toISOString().slice(0, 19)}Z`;
 }
 
-/** Adds `minutes` to a floating date-time. */
-function later(dateTime: string, minutes: number): string {
-  const at = new Date(`${dateTime}Z`);
-  return new Date(at.getTime() + minutes * 60000).toISOString().slice(0, 19);
+/** The date on the festival's wall clock at a UTC date-time, as "13/07/2024". */
+function wallDate(utc: string, zone: string): string {
+  const parts = new Intl.DateTimeFormat('en-GB', {
+    timeZone: zone,
+    day: '2-digit',
+    month: '2-digit',
+    year: 'numeric',
+  }).format(new Date(utc));
+  return parts;
+}
+
+/** The day after a "12/07/2024" date, written the same way. */
+function nextDay(date: string): string {
+  const [day, month, year] = date.split('/').map(Number);
+  const next = new Date(Date.UTC(year, month - 1, day + 1));
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${pad(next.getUTCDate())}/${pad(next.getUTCMonth() + 1)}/${next.getUTCFullYear()}`;
 }
 
 /** Runs `press` and reads the file the browser downloads. */
@@ -103,9 +130,9 @@ test('"Add to calendar" downloads the show, and a 12:30 AM show lands on the nex
   const slot = show.schedule_items[0].time_slot;
   await openSheet(page, AFTER_MIDNIGHT);
 
+  const zone = await riversideZone();
   const file = await downloaded(page, () => byTestId(page, 'add-to-calendar').click());
   expect(file.name).toBe(`${show.name}.ics`);
-  const start = floating(slot.start_date, slot.start_time);
   expect(slot.start_time).toBe('12:30 AM');
   const [event] = eventsOf(file.text);
   expect(event).toEqual({
@@ -115,15 +142,15 @@ test('"Add to calendar" downloads the show, and a 12:30 AM show lands on the nex
     description: expect.stringMatching(
       new RegExp(`\\n\\n${show.name} live on the Lighthouse Club\\.$`),
     ),
-    start,
-    end: later(start, 90),
-    // Riverside names no time zone: the times are the schedule's own, floating.
-    zone: 'floating',
+    // Riverside names its zone: the file holds the instants its times mean there.
+    start: utcOf(slot.start_date, slot.start_time, zone),
+    end: utcOf(slot.start_date, slot.start_time, zone, 90),
+    zone: 'UTC',
     alarm: -1800,
     alarmAction: 'DISPLAY',
   });
-  // Listed under the evening before the date it starts on.
-  expect(later(floating(show.listedUnder, '12:30 AM'), 24 * 60)).toBe(start);
+  // Listed under the evening before, it starts on the next date on the festival's clock.
+  expect(wallDate(event.start, zone)).toBe(nextDay(show.listedUnder));
   await eventually(async () =>
     expect(await byTestId(page, 'toast').innerText()).toContain(`Saved ${show.name}.ics`),
   );
@@ -138,6 +165,7 @@ test('"Export favorites" downloads every favorite of the festival in one file', 
   const file = await downloaded(page, () => button.click());
   expect(file.name).toBe(`${RIVERSIDE} favorites.ics`);
 
+  const zone = await riversideZone();
   const early = (await demoShow(BEFORE_MIDNIGHT)).schedule_items[0].time_slot;
   const late = (await demoShow(AFTER_MIDNIGHT)).schedule_items[0].time_slot;
   const events = eventsOf(file.text);
@@ -145,14 +173,14 @@ test('"Export favorites" downloads every favorite of the festival in one file', 
     events.map(({ start, end, location, alarm }) => ({ start, end, location, alarm })),
   ).toEqual([
     {
-      start: floating(early.start_date, early.start_time),
-      end: later(floating(early.start_date, early.start_time), 90),
+      start: utcOf(early.start_date, early.start_time, zone),
+      end: utcOf(early.start_date, early.start_time, zone, 90),
       location: 'Lighthouse Club',
       alarm: -1800,
     },
     {
-      start: floating(late.start_date, late.start_time),
-      end: later(floating(late.start_date, late.start_time), 90),
+      start: utcOf(late.start_date, late.start_time, zone),
+      end: utcOf(late.start_date, late.start_time, zone, 90),
       location: 'Lighthouse Club',
       alarm: -1800,
     },

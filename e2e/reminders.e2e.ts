@@ -62,8 +62,9 @@ test('after a refresh that moves a favorite show, its card says "Moved from …"
   } finally {
     await demo.clearRevisions();
   }
-  // The refresh builds the drawer's screens anew and opens the first: back to the show.
-  await showWorkshopBarn(page);
+  // The refresh keeps the schedule on screen, on the same view and day: the show's card is
+  // where it was.
+  await openSection(scheduleScreen(page), WORKSHOP_BARN);
   await expectText(within(schedule, `event-change-${DRUMS}`), 'Moved from 11:30 AM');
   await expectText(within(schedule, `event-time-${DRUMS}`), '2:30 PM - 3:30 PM');
   await expectText(within(schedule, `event-change-${KITES}`), 'New');

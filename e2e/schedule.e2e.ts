@@ -8,6 +8,7 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
+import { festivalDays, wallClock } from './support/festivalClock';
 import { openFestival } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
 import { eventually } from './support/wait';
@@ -89,9 +90,10 @@ test('the stage label stays at the left edge while the grid scrolls sideways', a
 
 test('the hour view opens the next hour with shows on today’s day', async () => {
   const { page } = browser();
-  // The demo's festival runs yesterday, today and tomorrow; it is 4:50 PM today.
-  const now = new Date();
-  await page.clock.setFixedTime(new Date(now.getFullYear(), now.getMonth(), now.getDate(), 16, 50));
+  // The demo's festival runs yesterday, today and tomorrow; it is 4:50 PM today where it
+  // takes place.
+  const { dates, zone } = await festivalDays(RIVERSIDE);
+  await page.clock.setFixedTime(wallClock(zone, dates[1], 16, 50));
   await openRiverside('hours');
   await byTestId(page, 'day-button-1').click();
 

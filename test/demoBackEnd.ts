@@ -17,6 +17,11 @@ export interface DemoFault {
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  html?: boolean;
+  truncated?: boolean;
+  dripMs?: number;
+  hang?: boolean;
+  json?: unknown;
 }
 
 export interface Demo {

@@ -8,7 +8,11 @@
  *   fakeNotifications.reset({ now: () => Date.now() });
  *   fakeNotifications.advanceTo(time); // jest's fake clock to `time`, delivering what is due
  */
-import type { LocalNotification, PendingLocalNotification } from '@/platform/notifications';
+import type {
+  LocalNotification,
+  PendingLocalNotification,
+  PermissionStatus,
+} from '@/platform/notifications';
 
 export interface Delivered {
   id: string;
@@ -31,6 +35,10 @@ export class FakeNotificationService {
   delivered: Delivered[] = [];
   /** Every call, in order: "schedule <title>" or "cancel <id>". */
   calls: string[] = [];
+  /** What the permission is, how it could still be allowed, and what asking answers. */
+  permission: PermissionStatus = 'granted';
+  remedy: 'ask' | 'settings' | null = null;
+  answer: PermissionStatus = 'granted';
   /** The next schedule or cancel calls fail with this error while it is set. */
   failSchedule: Error | null = null;
   failCancel: Error | null = null;
@@ -45,6 +53,15 @@ export class FakeNotificationService {
     this.failSchedule = null;
     this.failCancel = null;
     this.count = 0;
+    this.permission = 'granted';
+    this.remedy = null;
+    this.answer = 'granted';
+  }
+
+  async requestPermission(): Promise<PermissionStatus> {
+    this.permission = this.answer;
+    if (this.answer === 'granted') this.remedy = null;
+    return this.answer;
   }
 
   async schedule(notification: LocalNotification): Promise<string> {
@@ -105,6 +122,10 @@ export const module = {
     fakeNotifications.schedule(notification),
   cancelLocalNotification: (id: string) => fakeNotifications.cancel(id),
   pendingLocalNotifications: () => fakeNotifications.pending(),
+  getPermission: async () => fakeNotifications.permission,
+  permissionRemedy: async () => fakeNotifications.remedy,
+  requestPermission: () => fakeNotifications.requestPermission(),
+  openNotificationSettings: async () => {},
   addReceivedListener: () => ({ remove() {} }),
   addResponseListener: () => ({ remove() {} }),
 };

@@ -53,8 +53,16 @@ export interface Browser {
   close(): Promise<void>;
 }
 
+/** What a test may change about the browser: the device's time zone, granted permissions. */
+export interface BrowserOptions {
+  /** An IANA zone name; the machine's zone when absent. */
+  timezoneId?: string;
+  /** Permissions granted to every page, e.g. ['notifications']. */
+  permissions?: string[];
+}
+
 /** A headless Chromium with a profile of its own. */
-export async function launchBrowser(): Promise<Browser> {
+export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
   const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'festival-e2e-'));
   try {
     const context = await chromium.launchPersistentContext(profile, {
@@ -68,6 +76,8 @@ export async function launchBrowser(): Promise<Browser> {
       // proxy that is not there.
       proxy: { server: DEAD_PROXY, bypass: '127.0.0.1' },
       viewport: { width: 390, height: 844 },
+      timezoneId: options.timezoneId,
+      permissions: options.permissions,
     });
     context.setDefaultTimeout(15000);
     context.setDefaultNavigationTimeout(30000);

@@ -4,15 +4,31 @@
  * only it uses (or clear what it set in a `finally`), so that the other worker's test
  * running at the same time is not hit.
  */
+import type { BrowserContext } from 'playwright-core';
+
 import { e2eEnvironment } from './environment';
 
 export interface DemoFault {
-  /** The path (with its query, if any) whose answers are spoiled. */
+  /** The path (with its query, if any) whose answers are spoiled; a trailing `*` for a start. */
   path: string;
+  /** Only for the browser that sends this client name (see `asDemoClient`). */
+  client?: string;
   status?: number;
   delayMs?: number;
   malformed?: boolean;
+  /** A page of HTML with status 200, as a Wi-Fi's captive portal answers. */
+  html?: boolean;
+  /** The real document cut after half of its text. */
+  truncated?: boolean;
+  /** The real document sent 16 bytes at a time, one piece every `dripMs`. */
+  dripMs?: number;
+  /** No answer at all. */
+  hang?: boolean;
+  /** This JSON value in place of the document. */
+  json?: unknown;
 }
+
+let clients = 0;
 
 async function call(method: string, path: string, body?: unknown): Promise<unknown> {
   const response = await fetch(`${e2eEnvironment.demoUrl}${path}`, {
@@ -34,7 +50,22 @@ export const demo = {
     return e2eEnvironment.password;
   },
   setFault: (fault: DemoFault) => call('POST', '/__demo/faults', fault),
-  clearFaults: () => call('DELETE', '/__demo/faults'),
+  /** Clears every fault, or only those of one client. */
+  clearFaults: (client?: string) =>
+    call(
+      'DELETE',
+      client ? `/__demo/faults?client=${encodeURIComponent(client)}` : '/__demo/faults',
+    ),
+  /**
+   * Names the browser's requests to the demo with a client name of their own, so that its
+   * faults spoil only its answers, whatever the other test worker does at the time.
+   */
+  async asDemoClient(context: BrowserContext): Promise<string> {
+    clients += 1;
+    const client = `worker-${process.env.JEST_WORKER_ID ?? '1'}-${process.pid}-${clients}`;
+    await context.setExtraHTTPHeaders({ 'X-Demo-Client': client });
+    return client;
+  },
   /** Serves the second version of the document at `path` (demo/README.md) until cleared. */
   setRevision: (path: string) => call('POST', '/__demo/revisions', { path }),
   clearRevisions: () => call('DELETE', '/__demo/revisions'),

@@ -11,7 +11,12 @@
  */
 import { type BrowserContext, type Locator, type Page } from 'playwright-core';
 
-import { blockOutsideRequests, collectConsoleErrors, launchBrowser } from './browser';
+import {
+  blockOutsideRequests,
+  collectConsoleErrors,
+  launchBrowser,
+  type BrowserOptions,
+} from './browser';
 import { type AppVariant, e2eEnvironment } from './environment';
 
 export interface BrowserSession {
@@ -42,13 +47,13 @@ export async function waitForApp(variant: AppVariant, timeoutMs = 75000): Promis
   return url;
 }
 
-export function setupBrowser(): () => BrowserSession {
+export function setupBrowser(options: BrowserOptions = {}): () => BrowserSession {
   let current: BrowserSession | null = null;
   let allowed: RegExp[] = [];
   let close: (() => Promise<void>) | null = null;
 
   beforeEach(async () => {
-    const browser = await launchBrowser();
+    const browser = await launchBrowser(options);
     close = browser.close;
     const { context } = browser;
     const errors = collectConsoleErrors(context);

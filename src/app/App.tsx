@@ -7,7 +7,10 @@ import { installNotificationHandling } from '@/loading/pushRegistration';
 import { createAppQueryClient, wireOnlineManager } from '@/loading/queryClient';
 import { registerImageCacheWorker } from '@/platform/fileCache';
 import { PromptHost } from '@/platform/prompt';
+import { logger } from '@/platform/logger';
+import { reloadApp } from '@/platform/reloadApp';
 import { holdSplash } from '@/platform/splash';
+import { ErrorBoundary } from '@/ui/ErrorBoundary';
 import { iconFonts } from '@/ui/iconFonts';
 import { ToastHost } from '@/ui/ToastHost';
 
@@ -28,14 +31,29 @@ export interface AppProps {
   queryClient?: QueryClient;
 }
 
-/** The root: the request cache, the gesture root and the navigation frame, outside in. */
+const logAppError = (error: unknown) => logger.error('Error in the app:', error);
+// The navigation starts again on the festival picker when it is drawn afresh.
+const BACK_TO_PICKER = { label: 'Back to the festivals', onPress: () => {} };
+
+/**
+ * The root: the request cache, the gesture root and the navigation frame, outside in. An
+ * error no screen caught shows a notice in place of a blank app, with a way back to the
+ * festival picker and a reload of the whole app.
+ */
 export function App({ queryClient = appQueryClient }: AppProps) {
   // The icon fonts load beside the first screens; glyphs appear as soon as they are in.
   useFonts(iconFonts);
   return (
     <QueryClientProvider client={queryClient}>
       <GestureHandlerRootView style={styles.root}>
-        <Navigation />
+        <ErrorBoundary
+          onError={logAppError}
+          back={BACK_TO_PICKER}
+          onReload={() => void reloadApp()}
+          testID="app-error"
+        >
+          <Navigation />
+        </ErrorBoundary>
         <ToastHost />
         <PromptHost />
       </GestureHandlerRootView>

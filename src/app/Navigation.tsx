@@ -18,7 +18,9 @@ export const SPLASH_HIDE_DELAY_MS = 4000;
 
 /** The single-conference build's conference: the first festival whose name holds "veska". */
 export function findConference(festivals: FestivalConfig[]): FestivalConfig | undefined {
-  return festivals.find((entry) => (entry.Event ?? '').toLowerCase().includes('veska'));
+  return festivals.find(
+    (entry) => typeof entry?.Event === 'string' && entry.Event.toLowerCase().includes('veska'),
+  );
 }
 
 /**

@@ -2,6 +2,7 @@ import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
 
+import { idText } from '@/feed/idText';
 import type { Performer } from '@/feed/types';
 import { useDrawerRoute } from '@/navigation/hooks';
 import { AnimatedButton } from '@/ui/AnimatedButton';
@@ -45,7 +46,7 @@ const ArtistRow = memo(function ArtistRow({ performer, onPress }: ArtistRowProps
   );
 });
 
-const keyOf = (performer: Performer, index: number) => `${String(performer.id)}-${index}`;
+const keyOf = (performer: Performer, index: number) => `${idText(performer.id) ?? ''}-${index}`;
 
 /**
  * The performers of one Artists menu, with a search by name. The screen's name is

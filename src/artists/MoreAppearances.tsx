@@ -4,6 +4,7 @@ import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDayOfWeek } from '@/feed/festivalClock';
+import { idText } from '@/feed/idText';
 import type { DaySchedule, Performer, ScheduleEvent, Stage } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { useStackNavigation, useStackRoute } from '@/navigation/hooks';
@@ -119,7 +120,8 @@ const AppearanceRow = memo(function AppearanceRow({
   );
 });
 
-const keyOf = (appearance: ScheduleEvent) => String(appearance.id);
+const keyOf = (appearance: ScheduleEvent, index: number) =>
+  `${idText(appearance.id) ?? ''}-${index}`;
 
 /**
  * One performer with all of their appearances. Each appearance's heart marks it as a

@@ -1,5 +1,6 @@
 import type { ScheduleDocument, ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
+import { festivalDayOf } from '@/feed/festivalClock';
 
 import {
   createDayDate,
@@ -42,10 +43,11 @@ describe('shouldAssignToPreviousDay', () => {
     ['11:00 AM', false],
     ['12:00 PM', false],
     ['1:30 PM', false],
-    // Only the period as the documents write it counts.
-    ['1:30 am', false],
-    ['1:30AM', false],
-    ['03:00', false],
+    // The festival clock's reading: small letters, no blank, and 24-hour times count.
+    ['1:30 am', true],
+    ['1:30AM', true],
+    ['03:00', true],
+    ['19:00', false],
     ['', false],
   ])('%s → %s', (time, expected) => {
     expect(shouldAssignToPreviousDay(time)).toBe(expected);
@@ -58,6 +60,12 @@ describe('shouldAssignToPreviousDay', () => {
 });
 
 describe('getTargetDate', () => {
+  it('puts a show on the festival day the schedule and the favorites give it', () => {
+    // "12:00 am" is midnight: the night of the 24th, by the clock and by this reader alike.
+    expect(getTargetDate('25/12/2026', '12:00 am')).toBe('24/12/2026');
+    expect(festivalDayOf('25/12/2026', '12:00 am')).toBe('24/12/2026');
+  });
+
   it.each([
     // After midnight: the festival day before, in the form the date came in.
     ['13/07/2024', '1:30 AM', '12/07/2024'],

@@ -9,8 +9,8 @@
  *
  * Plain TypeScript with no React: the rules are tested without rendering.
  */
-import { writeFestivalDate, type DateForm } from '@/feed/festivalClock';
-import { idText } from '@/feed/idText';
+import { isAfterMidnight, writeFestivalDate, type DateForm } from '@/feed/festivalClock';
+import { idText, sameId } from '@/feed/idText';
 import type {
   DaySchedule,
   FestivalDay,
@@ -45,17 +45,12 @@ function hourOf(time: string): number {
 }
 
 /**
- * True for a start time from 12:00 AM to 5:59 AM, written with the period "AM" in
- * capitals after one blank ("1:30 AM").
+ * True for a start time from 12:00 AM to 5:59 AM: the festival clock's after-midnight
+ * rule, so that an appearance lands on the same festival day as the same show on the
+ * schedule and among the favorites.
  */
 export function shouldAssignToPreviousDay(time: string | null | undefined): boolean {
-  if (!time) return false;
-  const blank = time.indexOf(' ');
-  const clock = blank === -1 ? time : time.slice(0, blank);
-  const period = blank === -1 ? '' : time.slice(blank + 1);
-  if (period !== 'AM') return false;
-  const hour = hourOf(clock);
-  return hour === 12 || (hour >= 0 && hour <= 5);
+  return isAfterMidnight(time);
 }
 
 interface ReadDate {
@@ -241,11 +236,10 @@ export function getFavoriteAndEventInfo(
       ? favorites[dayKey]
       : undefined;
   const favorite = Array.isArray(held?.events)
-    ? held.events.find((event) => event.id === appearance.id)
+    ? held.events.find((event) => sameId(event?.id, appearance.id))
     : undefined;
   const stageId = first?.stage_id;
-  const wanted = idText(stageId);
-  const venue = wanted === null ? undefined : venues?.find((stage) => idText(stage?.id) === wanted);
+  const venue = venues?.find((stage) => sameId(stage?.id, stageId));
   return {
     dayKey,
     favorite,

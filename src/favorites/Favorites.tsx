@@ -29,6 +29,7 @@ export function Favorites() {
     eventsMap,
     stages,
     hours,
+    clashing,
     searchText,
     handleChangeText,
     handleClearSearch,
@@ -78,6 +79,7 @@ export function Favorites() {
           selectedDay={selectedDay}
           selectedView={selectedView}
           stages={stages}
+          clashing={clashing}
         />
       ) : (
         <View style={styles.empty}>

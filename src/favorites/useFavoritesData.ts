@@ -1,5 +1,7 @@
 import { useMemo } from 'react';
 
+import { useFestivalTimeZone } from '@/shows/useFestivalClock';
+import { clashesOf } from '@/state/clashes';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { usePerformerStore } from '@/state/usePerformerStore';
@@ -9,7 +11,8 @@ import { isSameFestival, selectFavorites } from './favoritesSelection';
 /**
  * What the favorites screen shows for the search text: whether the favorites belong to
  * the festival whose content is loaded, the favorite days flagged by the search, and the
- * selected day's shows, stages and hours. Recomputed whenever one of them changes.
+ * selected day's shows, stages and hours, and the favorites that clash with another.
+ * Recomputed whenever one of them changes.
  */
 export function useFavoritesData(searchText: string) {
   const favorites = useFavoritesStore((state) => state.favorites);
@@ -18,6 +21,7 @@ export function useFavoritesData(searchText: string) {
   const festivalName = useFavoritesStore((state) => state.festivalName);
   const currentFestival = useEventsStore((state) => state.currentFestival);
   const performersList = usePerformerStore((state) => state.performersList);
+  const zone = useFestivalTimeZone();
 
   const sameFestival = isSameFestival(currentFestival, festivalName);
   const selection = useMemo(
@@ -40,8 +44,11 @@ export function useFavoritesData(searchText: string) {
     [favoriteDays, flags],
   );
 
+  const clashing = useMemo(() => new Set(clashesOf(favorites, zone).keys()), [favorites, zone]);
+
   return {
     isSameFestival: sameFestival,
+    clashing,
     selectedDay,
     favoriteDays,
     days,

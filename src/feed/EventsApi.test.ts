@@ -51,6 +51,7 @@ function answer(req: IncomingMessage): { status: number; body: string } {
   const path = (req.url ?? '').split('?')[0];
   if (path === '/app.json') return { status: 200, body: '[{"Event":"Rock Fest"}]' };
   if (path === '/page.html') return { status: 200, body: '<html>not json</html>' };
+  if (path === '/truncated.json') return { status: 200, body: '{"days": [{"date": ' };
   if (path === '/empty') return { status: 204, body: '' };
   if (path === '/missing.json') return { status: 404, body: '{"error":"missing"}' };
   return { status: 200, body: '{"Event":"Protected"}' };
@@ -59,6 +60,14 @@ function answer(req: IncomingMessage): { status: number; body: string } {
 beforeAll(async () => {
   server = http.createServer((req, res) => {
     seen.push({ method: req.method, url: req.url ?? '' });
+    if (req.url === '/hang') return;
+    if (req.url === '/drip') {
+      // One byte every 50 ms, never finished within the test's time limit.
+      res.writeHead(200, { 'Content-Type': 'application/json' });
+      const timer = setInterval(() => res.write(' '), 50);
+      res.on('close', () => clearInterval(timer));
+      return;
+    }
     const { status, body } = answer(req);
     res.writeHead(status, { 'Content-Type': 'application/json' });
     res.end(body);
@@ -70,7 +79,13 @@ beforeAll(async () => {
   api = require('./EventsApi');
 });
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+afterAll(
+  () =>
+    new Promise<void>((resolve) => {
+      server.close(() => resolve());
+      server.closeAllConnections();
+    }),
+);
 
 beforeEach(() => {
   seen = [];
@@ -100,10 +115,34 @@ describe('EventsApi', () => {
   });
 
   it.each([
-    ['an HTML page', '/page.html', 200],
-    ['an empty answer', '/empty', 204],
-  ])('gives data null for %s', async (_label, path, status) => {
-    await expect(api.EventsApi.getData(`${host}${path}`)).resolves.toEqual({ status, data: null });
+    ['an HTML page (a captive portal)', '/page.html'],
+    ['a document cut short', '/truncated.json'],
+    ['an empty answer', '/empty'],
+  ])('rejects %s as a body FeedError', async (_label, path) => {
+    const failure = await api.EventsApi.getData(`${host}${path}`).catch((e: unknown) => e);
+    expect(failure).toBeInstanceOf(api.FeedError);
+    expect(failure).toMatchObject({ kind: 'body', message: 'The answer is not JSON' });
+  });
+
+  it('gives data null for a body that is not JSON from a client that does not ask for JSON', async () => {
+    const client = api.createRequestClient(host, 1000, nodeFetch);
+    await expect(client.get('/page.html')).resolves.toEqual({ status: 200, data: null });
+  });
+
+  it('ends a request whose answer does not arrive within the time limit', async () => {
+    const client = api.createRequestClient(host, 200, nodeFetch, { requireJson: true });
+    const failure = await client.get('/hang').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'timeout', message: 'Request timed out after 200 ms' });
+  });
+
+  it('ends a request whose body drips in for longer than the time limit', async () => {
+    const client = api.createRequestClient(host, 300, nodeFetch, { requireJson: true });
+    const failure = await client.get('/drip').catch((e: unknown) => e);
+    expect(failure).toMatchObject({ kind: 'timeout' });
+  });
+
+  it('gives every festival request the time limit of the notification client', () => {
+    expect(api.REQUEST_TIME_LIMIT_MS).toBe(10000);
   });
 
   it('rejects an error status with an http FeedError that holds the status', async () => {
@@ -157,8 +196,25 @@ describe('toFeedError', () => {
     ).toMatchObject({ kind: 'network', message: 'Network request failed' });
   });
 
+  it('names a body that is not the document asked for', () => {
+    expect(api.toFeedError({ unreadable: 'a schedule document' })).toMatchObject({
+      kind: 'body',
+      message: 'The answer is not a schedule document',
+    });
+  });
+
   it('passes a FeedError on unchanged', () => {
     const original = new api.FeedError('address', 'Request has no address');
     expect(api.toFeedError({ error: original })).toBe(original);
+  });
+});
+
+describe('readDocument', () => {
+  it('gives the document a reader accepts and fails a body of another shape', () => {
+    const read = (data: unknown) => (Array.isArray(data) ? data : null);
+    expect(api.readDocument([1], read, 'a list')).toEqual([1]);
+    expect(() => api.readDocument({ days: 'x' }, read, 'a list')).toThrow(
+      expect.objectContaining({ kind: 'body', message: 'The answer is not a list' }),
+    );
   });
 });

@@ -1,10 +1,13 @@
+import { logger } from '@/platform/logger';
 import { settings } from '@/platform/settings';
+
+import { newTally, type ReadTally } from './records';
 
 /**
  * Requests to the festival back end. Each answer comes back as `{ status, data }`, where
- * `data` is the parsed JSON body, or null when the body is not JSON. A failed request
- * (no connection, a status outside 200-299, a time limit passed, an address that cannot
- * be requested) rejects with a FeedError.
+ * `data` is the parsed JSON body. A failed request (no connection, a status outside
+ * 200-299, a time limit passed, an address that cannot be requested, a body that is not
+ * the JSON document asked for) rejects with a FeedError.
  */
 export interface FeedResponse<T = unknown> {
   status: number;
@@ -15,9 +18,11 @@ export interface FeedResponse<T = unknown> {
  * - network: no answer arrived (offline, host unreachable, connection dropped);
  * - timeout: the client's time limit passed before the answer was complete;
  * - http: an answer arrived with a status outside 200-299 (`status` holds it);
- * - address: the address is missing or is not an http(s) address.
+ * - address: the address is missing or is not an http(s) address;
+ * - body: an answer in 200-299 whose body is not the document asked for (not JSON, cut
+ *   short, or JSON of another shape), such as the login page of a Wi-Fi's captive portal.
  */
-export type FeedErrorKind = 'network' | 'timeout' | 'http' | 'address';
+export type FeedErrorKind = 'network' | 'timeout' | 'http' | 'address' | 'body';
 
 /**
  * The one failure callers see. Its message never holds the request's address, so it can
@@ -35,8 +40,12 @@ export class FeedError extends Error {
   }
 }
 
-/** How a request ended: an answer with a status, or a throw before a complete answer. */
-export type RequestOutcome = { status: number } | { error: unknown; timedOut?: boolean };
+/**
+ * How a request ended: an answer with a status, a throw before a complete answer, or an
+ * answer whose body is not the document expected (`unreadable` names what was expected).
+ */
+export type RequestOutcome =
+  { status: number } | { error: unknown; timedOut?: boolean } | { unreadable: string };
 
 /**
  * Maps how a request ended to the app's failure: null for an answer in 200-299, a
@@ -44,10 +53,13 @@ export type RequestOutcome = { status: number } | { error: unknown; timedOut?: b
  */
 export function toFeedError(outcome: { status: number }): FeedError | null;
 export function toFeedError(
-  outcome: { error: unknown; timedOut?: boolean },
+  outcome: { error: unknown; timedOut?: boolean } | { unreadable: string },
   timeoutMs?: number,
 ): FeedError;
 export function toFeedError(outcome: RequestOutcome, timeoutMs?: number): FeedError | null {
+  if ('unreadable' in outcome) {
+    return new FeedError('body', `The answer is not ${outcome.unreadable}`);
+  }
   if ('status' in outcome) {
     const { status } = outcome;
     if (status >= 200 && status <= 299) return null;
@@ -72,13 +84,24 @@ export interface RequestClient {
 
 export type FetchFunction = (input: string, init?: RequestInit) => Promise<Response>;
 
+/** Marks a body that is not JSON. */
+const NOT_JSON = Symbol('not JSON');
+
 function parseBody(text: string): unknown {
   if (!text) return null;
   try {
     return JSON.parse(text);
   } catch {
-    return null;
+    return NOT_JSON;
   }
+}
+
+export interface RequestClientOptions {
+  /**
+   * Every answer must be a JSON document: a body that is empty or not JSON fails the
+   * request (kind "body"). Without it such a body gives `data` null.
+   */
+  requireJson?: boolean;
 }
 
 /**
@@ -109,6 +132,7 @@ export function createRequestClient(
   baseUrl: string,
   timeoutMs?: number,
   fetchImpl?: FetchFunction,
+  options: RequestClientOptions = {},
 ): RequestClient {
   async function send<T>(method: 'GET' | 'POST', pathOrUrl: string): Promise<FeedResponse<T>> {
     const url = resolveRequestUrl(baseUrl, pathOrUrl);
@@ -138,10 +162,14 @@ export function createRequestClient(
       try {
         text = await response.text();
       } catch (error) {
-        // A body that cannot be read is no JSON; only the time limit makes it a failure.
-        if (timedOut) throw toFeedError({ error, timedOut }, timeoutMs);
+        // A body that cannot be read is no JSON; the time limit makes it a timeout.
+        if (timedOut || options.requireJson) throw toFeedError({ error, timedOut }, timeoutMs);
       }
-      return { status: response.status, data: parseBody(text) as T | null };
+      const data = parseBody(text);
+      if (options.requireJson && (data === NOT_JSON || data === null)) {
+        throw toFeedError({ unreadable: 'JSON' });
+      }
+      return { status: response.status, data: (data === NOT_JSON ? null : data) as T | null };
     } finally {
       if (timer) clearTimeout(timer);
     }
@@ -157,10 +185,39 @@ export function festivalConfigPath(password: string, multiId: string | number): 
   return `/?appConfig&PASSWORD=${encodeURIComponent(password)}&MULTIID=${encodeURIComponent(String(multiId))}`;
 }
 
-const festivalClient = createRequestClient(settings.festivalHost);
-const configClient = createRequestClient(settings.configHost);
+/** How long any request of the app may take, its whole answer included. */
+export const REQUEST_TIME_LIMIT_MS = 10000;
 
-/** No request sets a time limit of its own; callers read `data`. */
+const festivalClient = createRequestClient(
+  settings.festivalHost,
+  REQUEST_TIME_LIMIT_MS,
+  undefined,
+  {
+    requireJson: true,
+  },
+);
+const configClient = createRequestClient(settings.configHost, REQUEST_TIME_LIMIT_MS, undefined, {
+  requireJson: true,
+});
+
+/**
+ * Reads the body of an answer with one of the record readers: the document, or a failed
+ * request (kind "body") when the body is JSON of another shape. `what` names the document
+ * in the failure and in the log line that counts the records left out as unusable.
+ */
+export function readDocument<T>(
+  data: unknown,
+  read: (data: unknown, tally: ReadTally) => T | null,
+  what: string,
+): T {
+  const tally = newTally();
+  const document = read(data, tally);
+  if (document === null) throw toFeedError({ unreadable: what });
+  if (tally.dropped > 0) logger.warn(`Unusable records left out of ${what}:`, tally.dropped);
+  return document;
+}
+
+/** The festival back end's requests, each ended after 10 s at the latest; callers read `data`. */
 export const EventsApi = {
   getFestivals: <T = unknown>() => festivalClient.get<T>('/app.json'),
   getData: <T = unknown>(url: string) => festivalClient.get<T>(url),

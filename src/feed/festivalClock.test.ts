@@ -35,6 +35,15 @@ describe('reading times', () => {
     },
   );
 
+  test('a time padded with long runs of blanks reads at once, or is no time', () => {
+    // Texts that once made the time pattern backtrack for seconds.
+    const blanks = ' '.repeat(40000);
+    expect(minutesSinceMidnight(`19:00${blanks}h`)).toBeNull();
+    expect(minutesSinceMidnight(`7:00 PM${blanks}`)).toBe(1140);
+    expect(minutesSinceMidnight(`${blanks}7:00 PM${blanks}h`)).toBeNull();
+    expect(continuousHours(['7:00 PM', `19:00${blanks}h`])).toHaveLength(24);
+  });
+
   test.each([
     ['12:00 AM', true],
     ['12:59 AM', true],

@@ -52,8 +52,13 @@ export const MAX_CONTINUOUS_HOURS = 24;
 /**
  * "7:00 PM", "12:30 am", "7:00PM" and the 24-hour "19:00" all read. The period is
  * matched regardless of capitals so that a hand-typed "8:00 pm" still lands at 8 PM.
+ * Blanks around the time are trimmed first, so the pattern has one run of blanks, right
+ * before the period, and reads any text in time linear in its length.
  */
-const TIME_PATTERN = /^\s*(\d{1,2}):(\d{1,2})\s*(?:([AaPp])\.?[Mm]\.?)?\s*$/;
+const TIME_PATTERN = /^(\d{1,2}):(\d{1,2})(?:\s*([AaPp])\.?[Mm]\.?)?$/;
+
+/** No time of day is longer than this once trimmed ("12:30 a.m." is ten characters). */
+const MAX_TIME_LENGTH = 16;
 
 export interface TimeOfDay {
   /** 0 to 23. */
@@ -67,7 +72,9 @@ export interface TimeOfDay {
 /** Reads a time of day; null when the text is not a time. */
 export function readTimeOfDay(time: string | null | undefined): TimeOfDay | null {
   if (typeof time !== 'string') return null;
-  const match = TIME_PATTERN.exec(time);
+  const trimmed = time.trim();
+  if (trimmed.length > MAX_TIME_LENGTH) return null;
+  const match = TIME_PATTERN.exec(trimmed);
   if (!match) return null;
   const clockHour = Number(match[1]);
   const minute = Number(match[2]);
@@ -98,7 +105,9 @@ export function festivalMinutes(time: string | null | undefined): number | null 
 
 /**
  * True for a start time from 12:00 AM to 5:59 AM: the show belongs to the festival day
- * before its calendar date. A 24-hour time counts when its hour is 0 to 5.
+ * before its calendar date. A 24-hour time counts when its hour is 0 to 5, and the period
+ * may be written in small letters ("12:30 am"). The one after-midnight rule of the app:
+ * the schedule, the favorites and an artist's appearances all place a show by it.
  */
 export function isAfterMidnight(time: string | null | undefined): boolean {
   const read = readTimeOfDay(time);

@@ -1,4 +1,4 @@
 /** The festival's identity for comparisons: leading white space removed, lower case. */
-export function normalizeFestivalName(event: string | null | undefined): string {
-  return (event ?? '').replace(/^\s+/, '').toLowerCase();
+export function normalizeFestivalName(event: unknown): string {
+  return typeof event === 'string' ? event.replace(/^\s+/, '').toLowerCase() : '';
 }

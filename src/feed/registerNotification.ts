@@ -1,9 +1,9 @@
 import { logger } from '@/platform/logger';
 import { settings } from '@/platform/settings';
 
-import { createRequestClient } from './EventsApi';
+import { createRequestClient, REQUEST_TIME_LIMIT_MS } from './EventsApi';
 
-export const NOTIFICATION_TIMEOUT_MS = 10000;
+export const NOTIFICATION_TIMEOUT_MS = REQUEST_TIME_LIMIT_MS;
 
 /** The client of the notification server: every request ends after 10 s at the latest. */
 export const ornaInstance = createRequestClient(settings.notificationHost, NOTIFICATION_TIMEOUT_MS);

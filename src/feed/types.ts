@@ -26,6 +26,8 @@ export interface FestivalConfig {
   MultiID?: string | number;
   DefaultView?: string;
   Calendar?: string | number;
+  /** The zone of the festival's place (an IANA name such as "Europe/Berlin"); read by `readTimeZone`. */
+  TimeZone?: unknown;
   Shows?: OneOrList<MenuItem>;
   Performances?: OneOrList<MenuItem>;
   Artists?: OneOrList<MenuItem>;
@@ -47,8 +49,8 @@ export interface FestivalDay {
 }
 
 export interface Stage {
-  id: string | number;
-  name: string;
+  id?: string | number;
+  name?: string;
   [key: string]: unknown;
 }
 
@@ -62,8 +64,8 @@ export interface TimeSlot {
 export interface ScheduleItem {
   stage_id?: string;
   time_slot?: TimeSlot;
-  performers?: { performer_id: string | number; [key: string]: unknown }[];
-  artists?: { artist_id: string | number; [key: string]: unknown }[];
+  performers?: { performer_id?: string | number; [key: string]: unknown }[];
+  artists?: { artist_id?: string | number; [key: string]: unknown }[];
   [key: string]: unknown;
 }
 
@@ -93,7 +95,7 @@ export interface ScheduleDocument {
 }
 
 export interface Performer {
-  id: string | number;
+  id?: string | number;
   name?: string;
   photo1?: string;
   description1?: string;
@@ -105,7 +107,7 @@ export interface Performer {
 }
 
 export interface Sponsor {
-  id: string | number;
+  id?: string | number;
   name?: string;
   logo?: string;
   type?: string;
@@ -117,7 +119,7 @@ export interface Sponsor {
 }
 
 export interface Vendor {
-  id: string | number;
+  id?: string | number;
   name?: string;
   photo1?: string;
   photo2?: string;
@@ -147,15 +149,18 @@ export interface NewsEntry {
   [key: string]: unknown;
 }
 
-/** The record the news store holds. */
+/**
+ * The record the news store holds. The news conversion writes every field; one read back
+ * from storage with a field of the wrong type has it absent.
+ */
 export interface NewsItem {
-  title: string;
-  description: string;
-  date: string;
-  groupId: string | number | undefined;
-  img: string;
-  textAction: string;
-  iconName: string;
+  title?: string;
+  description?: string;
+  date?: string;
+  groupId?: string | number;
+  img?: string;
+  textAction?: string;
+  iconName?: string;
 }
 
 export interface VenuesDocument {

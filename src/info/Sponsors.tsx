@@ -3,6 +3,7 @@ import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown, SlideInLeft, SlideOutDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
+import { idText } from '@/feed/idText';
 import type { Sponsor } from '@/feed/types';
 import { DetailsModal } from '@/shows/DetailsModal';
 import { AppText } from '@/ui/AppText';
@@ -82,7 +83,7 @@ export function Sponsors() {
         >
           <SectionList<Sponsor, SponsorSection>
             sections={sections}
-            keyExtractor={(sponsor) => String(sponsor.id)}
+            keyExtractor={(sponsor, index) => `${idText(sponsor.id) ?? ''}-${index}`}
             renderItem={({ item }) => (
               <CustomSponsorCard sponsor={item} onPress={handlePressCard} />
             )}

@@ -1,6 +1,7 @@
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
+import { idText } from '@/feed/idText';
 import type { Vendor } from '@/feed/types';
 import { DetailsModal } from '@/shows/DetailsModal';
 import { AppText } from '@/ui/AppText';
@@ -49,7 +50,7 @@ export function Vendors() {
         >
           <FlatList<Vendor>
             data={filteredVendors}
-            keyExtractor={(vendor) => String(vendor.id)}
+            keyExtractor={(vendor, index) => `${idText(vendor.id) ?? ''}-${index}`}
             renderItem={({ item }) => <CustomVendorCard vendor={item} onPress={handlePressCard} />}
             showsVerticalScrollIndicator={false}
             contentContainerStyle={{ paddingBottom: tabBarHeight + 30 }}

@@ -33,6 +33,13 @@ describe('readSponsorType', () => {
   ])('%j is level %j with order %p', (type, key, order) => {
     expect(readSponsorType(type)).toEqual({ key, order });
   });
+
+  test('a type of a hundred thousand digits reads in one pass', () => {
+    // Once took seconds: a pattern of optional digits and "the rest" backtracked over them.
+    const digits = '1'.repeat(100000);
+    expect(readSponsorType(`${digits}\n`)).toEqual({ key: digits, order: null });
+    expect(readSponsorType(`${digits} Gold`)).toEqual({ key: 'Gold', order: Number(digits) });
+  });
 });
 
 describe('groupSponsorsIntoSections', () => {

@@ -39,15 +39,34 @@ export function levelOrder(levelName: string): number {
   return SPONSOR_LEVEL_ORDER[levelName.toLowerCase()] ?? DEFAULT_LEVEL_ORDER;
 }
 
+const isDigit = (char: string) => char >= '0' && char <= '9';
+const isBlank = (char: string) => /\s/.test(char);
+const LINE_BREAK = /[\n\r\u2028\u2029]/;
+
 /**
  * A sponsor's level, read from its `type`: an optional leading order number, blanks, then
  * the level name ("1 Platinum", "Platinum"). `order` is null when the type has no number.
+ * The name is one line; a type whose name holds a line break is its own level, as written.
+ *
+ * Read in one pass, in time linear in the text (a pattern of optional digits, blanks and
+ * "the rest" backtracks over a long run of digits).
  */
 export function readSponsorType(type: unknown): { key: string; order: number | null } {
   if (typeof type !== 'string' || type.trim() === '') return { key: UNTYPED_GROUP, order: null };
-  const match = /^(\d+)?\s*(.+)$/.exec(type);
-  if (!match) return { key: type.trim(), order: null };
-  return { key: match[2].trim(), order: match[1] !== undefined ? Number(match[1]) : null };
+  let digits = 0;
+  while (digits < type.length && isDigit(type[digits])) digits++;
+  if (digits === type.length) {
+    // Digits only: the last digit is the name, the others the order ("12": level "2", order 1).
+    const order = digits > 1 ? Number(type.slice(0, -1)) : null;
+    return { key: type.slice(-1), order };
+  }
+  let start = digits;
+  while (start < type.length && isBlank(type[start])) start++;
+  // Blanks up to the end: the name is the last of them, which trims to nothing.
+  if (start === type.length) start = type.length - 1;
+  const name = type.slice(start);
+  if (LINE_BREAK.test(name)) return { key: type.trim(), order: null };
+  return { key: name.trim(), order: digits > 0 ? Number(type.slice(0, digits)) : null };
 }
 
 /**

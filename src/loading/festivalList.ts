@@ -1,11 +1,11 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, readDocument } from '@/feed/EventsApi';
 import { downloadFestivalImage } from '@/feed/imageCache';
+import { readFestivalList } from '@/feed/records';
 import type { FestivalConfig } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { fetchNetworkState } from '@/platform/network';
-import { isRecord } from '@/state/persistence';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
 import { festivalsQueryKey } from './queryKeys';
@@ -48,15 +48,14 @@ export interface FestivalListMeta extends Record<string, unknown> {
 /**
  * The festival list request. A list that differs from the one already held is stored
  * with its logos cached; an equal list changes nothing. A body that is no list fails the
- * request, so the list held before stays.
+ * request, so the list held before stays; entries without a name are left out.
  */
 export function festivalsQueryOptions() {
   return queryOptions({
     queryKey: festivalsQueryKey(),
     queryFn: async ({ client, meta }): Promise<FestivalConfig[]> => {
       const { data } = await EventsApi.getFestivals();
-      if (!Array.isArray(data)) throw new Error('The festival list is not a list');
-      const list = data.filter(isRecord) as FestivalConfig[];
+      const list = readDocument(data, readFestivalList, 'a festival list');
       const held = client.getQueryData<FestivalConfig[]>(festivalsQueryKey());
       const callerStores = (meta as FestivalListMeta | undefined)?.callerStoresList === true;
       if (!callerStores && list.length > 0 && !sameList(list, held)) void storeFestivalList(list);

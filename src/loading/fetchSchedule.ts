@@ -1,10 +1,10 @@
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, readDocument } from '@/feed/EventsApi';
 import { downloadAndSaveImage } from '@/feed/imageCache';
 import { oneOrList } from '@/feed/oneOrList';
+import { readBannerAnswer, readScheduleAnswer } from '@/feed/records';
 import type { BannerEntry, FestivalConfig, MenuItem, ScheduleDocument } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { fetchNetworkState } from '@/platform/network';
-import { isRecord } from '@/state/persistence';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useNewsStore } from '@/state/useNewsStore';
@@ -43,15 +43,18 @@ export function bannerImages(entries: BannerEntry[]): Promise<string[]> {
   );
 }
 
-/** A body that is no schedule document is held as an empty one, never as null. */
-function asScheduleDocument(data: unknown): ScheduleDocument {
-  return isRecord(data) ? (data as ScheduleDocument) : {};
-}
-
+/** Every document of the entries; a body that is no schedule document fails them all. */
 async function requestAll(entries: MenuItem[]): Promise<ScheduleDocument[]> {
   const answers = await Promise.all(entries.map((entry) => EventsApi.getData(entry.url ?? '')));
-  return answers.map(({ data }) => asScheduleDocument(data));
+  return answers.map(({ data }) => readDocument(data, readScheduleAnswer, 'a schedule document'));
 }
+
+/**
+ * How the schedule part of a load ended: everything stored, a failure (what was held
+ * stays), no connection (nothing requested), no festival to load, or overtaken by the load
+ * of another festival.
+ */
+export type ScheduleLoad = 'loaded' | 'failed' | 'offline' | 'skipped' | 'overtaken';
 
 /**
  * The schedule part of a festival's load: clears the previous festival's content when the
@@ -69,16 +72,18 @@ async function requestAll(entries: MenuItem[]): Promise<ScheduleDocument[]> {
 export async function fetchFestivalSchedule(
   festival: FestivalConfig | null | undefined,
   showLoading = true,
-): Promise<void> {
+): Promise<ScheduleLoad> {
   const events = () => useEventsStore.getState();
   let overtaken = false;
   let stored = false;
   let documentsComplete = false;
+  let outcome: ScheduleLoad = 'failed';
   try {
     const network = await fetchNetworkState().catch(() => null);
     const event = festival?.Event;
     // A state the device has not determined yet counts as connected.
-    if (network?.isConnected === false || !festival || !event) return;
+    if (network?.isConnected === false) return 'offline';
+    if (!festival || typeof event !== 'string' || event === '') return 'skipped';
 
     if (event !== events().currentFestival) {
       // The password the picker has just had accepted belongs to the protected festival
@@ -104,7 +109,7 @@ export async function fetchFestivalSchedule(
     if (festival.Shows != null) {
       const entries = oneOrList<MenuItem>(festival.Shows);
       const documents = await requestAll(entries);
-      if (!isCurrent()) return;
+      if (!isCurrent()) return 'overtaken';
       const held = events().shows;
       entries.forEach((entry, index) => events().addShowsData(entry.menu ?? '', documents[index]));
       events().setShowMenuItems(entries);
@@ -115,7 +120,7 @@ export async function fetchFestivalSchedule(
     if (festival.Performances != null) {
       const entries = oneOrList<MenuItem>(festival.Performances);
       const documents = await requestAll(entries);
-      if (!isCurrent()) return;
+      if (!isCurrent()) return 'overtaken';
       const held = events().performances;
       entries.forEach((entry, index) =>
         events().addPerformancesData(entry.menu ?? '', documents[index]),
@@ -140,21 +145,23 @@ export async function fetchFestivalSchedule(
       let images: string[] = [];
       if (addresses.length > 0) {
         const answers = await Promise.all(addresses.map((url) => EventsApi.getData(url)));
-        const first = answers[0].data;
-        const entries = isRecord(first) ? (first as { banners?: unknown }).banners : undefined;
-        images = await bannerImages(Array.isArray(entries) ? (entries as BannerEntry[]) : []);
+        const entries = readDocument(answers[0].data, readBannerAnswer, 'a banner document');
+        images = await bannerImages(entries);
       }
-      if (!isCurrent()) return;
+      if (!isCurrent()) return 'overtaken';
       useSponsorStore.getState().setBannerImages(images);
     }
+    outcome = 'loaded';
   } catch (error) {
     logger.error('Error in fetchData:', error);
+    outcome = 'failed';
   } finally {
     if (!overtaken) events().setIsLoadingEvents(false);
   }
   // A load that failed half way may have lost a show for a moment: it moves favorites but
   // cancels none. The load does not wait for the reminders.
   if (stored && !overtaken) void followFavoritesAfterLoad(documentsComplete);
+  return outcome;
 }
 
 /** The documents of a load by menu; of two entries with one menu, the later is the one stored. */

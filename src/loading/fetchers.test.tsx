@@ -63,7 +63,7 @@ describe('news', () => {
       'Night buses every 20 minutes',
       'Lost and found',
     ]);
-    expect(news.every((item) => !item.description.includes('\\n'))).toBe(true);
+    expect(news.every((item) => !item.description?.includes('\\n'))).toBe(true);
     expect(news[0].date).toMatch(/^\d{1,2} [A-Z][a-z]+$/);
     expect(news[3].description).toBe('');
     expect(useNewsStore.getState().isLoading).toBe(false);
@@ -203,11 +203,23 @@ describe('venues', () => {
   });
 
   it.each([
-    ['empties them at once for a festival without venues', () => harbour, []],
-    ['keeps them while no festival is bound yet', () => ({}), [{ id: '1', name: 'Old' }]],
-  ])('%s, with no request', async (_case, festival, venues) => {
+    [
+      'empties them at once for a festival without venues whose content is held',
+      () => harbour,
+      'Harbour Lights',
+      [],
+    ],
+    [
+      // Chosen offline, its load could not take over: the held festival keeps its venues.
+      'keeps them for a festival without venues whose content is not held yet',
+      () => harbour,
+      'Riverside Sound Festival',
+      [{ id: '1', name: 'Old' }],
+    ],
+    ['keeps them while no festival is bound yet', () => ({}), null, [{ id: '1', name: 'Old' }]],
+  ])('%s, with no request', async (_case, festival, held, venues) => {
     select(harbour);
-    useEventsStore.setState({ venues: [{ id: '1', name: 'Old' }] });
+    useEventsStore.setState({ venues: [{ id: '1', name: 'Old' }], currentFestival: held });
     const { unmount } = await renderHookWithProviders(
       () => useVenuesFetch(festival()),
       withProviders,

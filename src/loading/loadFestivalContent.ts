@@ -6,7 +6,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { useNewsStore } from '@/state/useNewsStore';
 import { usePerformerStore } from '@/state/usePerformerStore';
 
-import { fetchFestivalSchedule } from './fetchSchedule';
+import { fetchFestivalSchedule, type ScheduleLoad } from './fetchSchedule';
 import { isStillSelected } from './selectedSource';
 import { fetchNewsWith } from './useNewsFetch';
 import { fetchArtistsDocuments, performersQueryKey } from './useProcessPerformers';
@@ -14,11 +14,12 @@ import { fetchSponsorsWith } from './useSponsorsFetch';
 import { fetchVendorsWith } from './useVendorsFetch';
 import { fetchVenuesWith } from './useVenuesFetch';
 
-type Fetch = (showLoading?: boolean) => Promise<void>;
+/** A fetcher of one kind of content: true unless its request failed. */
+type Fetch = (showLoading?: boolean) => Promise<boolean>;
 
 /** Everything one load starts, each bound to the same festival record. */
 export interface ContentFetchers {
-  fetchData: Fetch;
+  fetchData: (showLoading?: boolean) => Promise<ScheduleLoad>;
   fetchNews: Fetch;
   fetchSponsors: Fetch;
   fetchVendors: Fetch;
@@ -72,34 +73,72 @@ function holdsContentOf(festival: FestivalConfig): boolean {
   return !!current && current === normalizeFestivalName(festival.Event);
 }
 
+/** The kinds of content a load brings, as its result names them. */
+export type ContentPart = 'schedule' | 'news' | 'sponsors' | 'vendors' | 'venues';
+
+/**
+ * How a load ended, for whoever started it (the refresh button, the notices):
+ * - loaded: every part arrived (or the festival names none);
+ * - failed: at least one part did not arrive (`failed` says which); what was held stays;
+ * - offline: the device has no connection, so the schedule was not requested;
+ * - unchanged: there was nothing to load (no festival, or its content is already held).
+ */
+export interface LoadResult {
+  status: 'loaded' | 'failed' | 'offline' | 'unchanged';
+  failed: ContentPart[];
+}
+
+export const UNCHANGED: LoadResult = Object.freeze({
+  status: 'unchanged',
+  failed: [],
+}) as LoadResult;
+
+export interface LoadOptions {
+  /** Loads even when the festival's content is held (the held schedule is missing or empty). */
+  force?: boolean;
+}
+
 /**
  * Loads a festival's whole content: schedule, news, performers, sponsors, vendors and
  * venues side by side. With `showLoading` the screens show their waiting indicators.
- * Ends when every fetcher but the performers' has finished, and records when it started.
+ * Ends when every fetcher but the performers' has finished, records when it started, and
+ * tells how it went.
  */
 export async function loadFestivalContent(
   festival: FestivalConfig | null | undefined,
   showLoading: boolean,
   fetchers: ContentFetchers,
-): Promise<void> {
-  if (!festival?.Event) return;
-  if (holdsContentOf(festival)) return;
+  options: LoadOptions = {},
+): Promise<LoadResult> {
+  if (!festival?.Event) return UNCHANGED;
+  if (!options.force && holdsContentOf(festival)) return UNCHANGED;
   const startedAt = Date.now();
   const news = () => useNewsStore.getState();
   if (showLoading) news().setIsLoading(true);
+  const failed: ContentPart[] = [];
+  const ended: { schedule: ScheduleLoad } = { schedule: 'failed' };
   try {
     fetchers.fetchPerformers(showLoading);
+    const note = (part: ContentPart) => (ok: boolean) => {
+      if (!ok) failed.push(part);
+    };
     await Promise.all([
-      fetchers.fetchData(showLoading),
-      fetchers.fetchNews(showLoading),
-      fetchers.fetchSponsors(showLoading),
-      fetchers.fetchVendors(showLoading),
-      fetchers.fetchVenues(showLoading),
+      fetchers.fetchData(showLoading).then((outcome) => {
+        ended.schedule = outcome;
+        if (outcome === 'failed') failed.push('schedule');
+      }),
+      fetchers.fetchNews(showLoading).then(note('news')),
+      fetchers.fetchSponsors(showLoading).then(note('sponsors')),
+      fetchers.fetchVendors(showLoading).then(note('vendors')),
+      fetchers.fetchVenues(showLoading).then(note('venues')),
     ]);
   } catch {
     // Each fetcher reports its own failures.
+    if (failed.length === 0) failed.push('schedule');
   } finally {
     if (showLoading) news().setIsLoading(false);
     useEventsStore.getState().setLastUpdateTime(startedAt);
   }
+  if (ended.schedule === 'offline') return { status: 'offline', failed };
+  return { status: failed.length > 0 ? 'failed' : 'loaded', failed };
 }

@@ -1,4 +1,5 @@
 import { Format } from '@/feed/festivalClock';
+import { isId } from '@/feed/idText';
 import type { NewsDocument, NewsEntry, NewsItem } from '@/feed/types';
 
 const WHOLE_NUMBER = /^(0|[1-9]\d*)$/;
@@ -23,9 +24,9 @@ export function orderNewsEntries(document: unknown): NewsEntry[] {
   return [...numbered, ...named].map((key) => values[key]).filter(isEntry);
 }
 
+/** A text of the entry; a value of another type reads as absent. */
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  return value === undefined || value === null ? '' : String(value);
+  return typeof value === 'string' ? value : '';
 }
 
 /** One news entry as the news screen shows it. */
@@ -34,7 +35,9 @@ export function toNewsItem(entry: NewsEntry): NewsItem {
     // The back end writes line breaks as the two characters "\" and "n".
     description: text(entry['News Body Text']).split('\\n').join(' '),
     date: Format.formatDate(text(entry['News Date'])),
-    groupId: entry['News Item Title Group ID'],
+    groupId: isId(entry['News Item Title Group ID'])
+      ? (entry['News Item Title Group ID'] as string | number)
+      : undefined,
     title: text(entry['News Item Title']),
     img: text(entry['News Item Image ID']),
     textAction: '',

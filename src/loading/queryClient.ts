@@ -1,6 +1,18 @@
 import { onlineManager, QueryClient, type QueryClientConfig } from '@tanstack/react-query';
 
+import { FeedError } from '@/feed/EventsApi';
 import { subscribeConnected } from '@/platform/network';
+
+/**
+ * Whether a failed request is tried again (three times at most): only when another try
+ * may help, that is when the connection dropped or the server had a passing fault. An
+ * answer that is not the document asked for (a captive portal's page) would come back the
+ * same, and a request that ran out of time has already made the user wait 10 s.
+ */
+export function shouldRetry(failureCount: number, error: unknown): boolean {
+  if (failureCount >= 3 || !(error instanceof FeedError)) return false;
+  return error.kind === 'network' || (error.kind === 'http' && (error.status ?? 0) >= 500);
+}
 
 /**
  * The request cache of the app. The app decides itself when its documents are requested
@@ -12,6 +24,7 @@ import { subscribeConnected } from '@/platform/network';
 export const APP_QUERY_DEFAULTS: NonNullable<QueryClientConfig['defaultOptions']> = {
   queries: {
     networkMode: 'always',
+    retry: shouldRetry,
     refetchOnWindowFocus: false,
     refetchOnReconnect: false,
   },

@@ -21,7 +21,10 @@ jest.mock('@/platform/notifications', () => require('../../test/fakeNotification
 jest.mock('@/platform/network', () => ({
   fetchNetworkState: async () => ({ isConnected: true, isInternetReachable: true }),
 }));
-jest.mock('@/feed/EventsApi', () => ({ EventsApi: { getData: jest.fn() } }));
+jest.mock('@/feed/EventsApi', () => ({
+  ...jest.requireActual('@/feed/EventsApi'),
+  EventsApi: { getData: jest.fn() },
+}));
 
 const getData = jest.mocked(EventsApi.getData);
 const festival: FestivalConfig = {

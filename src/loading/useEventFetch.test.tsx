@@ -2,7 +2,7 @@ import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
 import { EventsApi } from '@/feed/EventsApi';
-import type { FestivalConfig } from '@/feed/types';
+import type { FestivalConfig, MenuItem } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { fetchNetworkState } from '@/platform/network';
 import { useDrawerStore } from '@/state/useDrawerStore';
@@ -12,6 +12,10 @@ import { useNewsStore } from '@/state/useNewsStore';
 import { usePerformerStore } from '@/state/usePerformerStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import type { LoadResult } from './loadFestivalContent';
+import { useLoadStatusStore } from './loadStatus';
 
 import { setupDemoBackEnd } from '../../test/demoBackEnd';
 import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
@@ -230,4 +234,117 @@ it('offline skips the schedule and keeps the festival held, while the other fetc
   expect(requested('shows.json')).toEqual([]);
   expect(requested('news.json')).toHaveLength(1);
   await unmount();
+});
+
+describe('a refresh that gets no usable answer', () => {
+  /** What every screen shows and what the device keeps, for before-and-after checks. */
+  async function held() {
+    const { shows, performances, venues, showMenuItems } = useEventsStore.getState();
+    const stored: Record<string, unknown> = {};
+    for (const key of [
+      'events',
+      'sponsor-storage',
+      'vendors-storage',
+      'news-storage',
+      'performers',
+    ]) {
+      const text = await AsyncStorage.getItem(key);
+      // When a load ran says nothing about what it kept.
+      stored[key] =
+        text === null
+          ? null
+          : JSON.parse(text, (name, value) => (/lastUpdateTime$/i.test(name) ? undefined : value))
+              .state;
+    }
+    return {
+      shows,
+      performances,
+      venues,
+      showMenuItems,
+      sponsors: useSponsorStore.getState().sponsors,
+      vendors: useVendorsStore.getState().vendors,
+      news: useNewsStore.getState().newsData,
+      performers: usePerformerStore.getState().performersList,
+      stored,
+    };
+  }
+
+  async function loadRiverside() {
+    await select(riverside);
+    const loader = await renderSelectedLoader();
+    await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+    await waitFor(() =>
+      expect(usePerformerStore.getState().performersList.length).toBeGreaterThan(0),
+    );
+    // Let the stores' writes land.
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+    return loader;
+  }
+
+  it.each([
+    ['every document answers a captive portal page', doc('riverside/*'), { html: true }, 5],
+    ['the shows document is cut short', doc('riverside/shows.json'), { truncated: true }, 1],
+    [
+      'a vendors document is JSON of another shape',
+      doc('riverside/vendors-food.json'),
+      { json: { vendors: 'none' } },
+      1,
+    ],
+  ])(
+    'keeps every store and what is stored when %s, and says it failed',
+    async (_l, path, fault, parts) => {
+      const { result, unmount } = await loadRiverside();
+      const before = await held();
+      expect(before.shows).not.toBeNull();
+
+      demo().setFault(path, fault);
+      let outcome: LoadResult | undefined;
+      await act(async () => {
+        outcome = await result.current.fetchAllData(true);
+      });
+      await act(async () => new Promise((resolve) => setTimeout(resolve, 10)));
+      expect(outcome).toMatchObject({ status: 'failed' });
+      expect(outcome!.failed).toHaveLength(parts);
+      expect(await held()).toEqual(before);
+      expect(useEventsStore.getState().isLoadingEvents).toBe(false);
+      await unmount();
+    },
+  );
+
+  it('notes a festival whose automatic load met no connection, and tries again when asked', async () => {
+    networkState.mockResolvedValue({ isConnected: false, isInternetReachable: false });
+    await select(harbour);
+    const { unmount } = await renderSelectedLoader();
+    await waitFor(() =>
+      expect(useLoadStatusStore.getState().offlineFestival).toBe('harbour lights'),
+    );
+    expect(useEventsStore.getState().currentFestival).toBeNull();
+
+    networkState.mockResolvedValue({ isConnected: true, isInternetReachable: true });
+    await act(async () => useLoadStatusStore.getState().retryAutomaticLoad());
+    await waitFor(() => expect(useEventsStore.getState().currentFestival).toBe('Harbour Lights'));
+    expect(useLoadStatusStore.getState().offlineFestival).toBeNull();
+    await unmount();
+  });
+
+  it('loads the schedule again, once, when the held one is missing or empty', async () => {
+    // As after a start whose stored schedule was unreadable: the festival is held, its
+    // schedule is not.
+    const festival = { ...harbour, Event: 'Harbour Lights Again' };
+    const menu = (harbour.Shows as MenuItem).menu!;
+    useEventsStore.setState({ currentFestival: festival.Event, shows: { [menu]: {} } });
+    await select(festival);
+    const first = await renderSelectedLoader();
+    await waitFor(() =>
+      expect(useEventsStore.getState().shows?.[menu]?.days?.length).toBeGreaterThan(0),
+    );
+    await first.unmount();
+
+    demo().clearRequests();
+    useEventsStore.setState({ shows: { [menu]: {} } });
+    const second = await renderSelectedLoader();
+    await act(async () => new Promise((resolve) => setTimeout(resolve, 50)));
+    expect(requested('harbour/shows.json')).toEqual([]);
+    await second.unmount();
+  });
 });

@@ -7,12 +7,12 @@ import {
 } from '@tanstack/react-query';
 import { useCallback, useEffect } from 'react';
 
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, readDocument } from '@/feed/EventsApi';
 import { normalizeFestivalName } from '@/feed/festivalName';
 import { clearImageCache } from '@/feed/imageCache';
+import { readFestivalConfig } from '@/feed/records';
 import type { FestivalConfig } from '@/feed/types';
 import { logger } from '@/platform/logger';
-import { isRecord } from '@/state/persistence';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
@@ -46,7 +46,7 @@ const noop = () => {};
 
 /** Selects a protected festival through its configuration and applies its default view. */
 function applyFestivalConfig(body: unknown): void {
-  const record = (isRecord(body) ? body : {}) as FestivalConfig;
+  const record = readDocument(body, readFestivalConfig, 'a festival configuration');
   const festivals = useFestivalStore.getState();
   festivals.setSelectedFestival(normalizeFestivalName(record.Event));
   festivals.setSelectedFestivalData(record);

@@ -1,7 +1,8 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, readDocument } from '@/feed/EventsApi';
+import { readNewsAnswer } from '@/feed/records';
 import type { FestivalConfig, NewsItem } from '@/feed/types';
 import { useNewsStore } from '@/state/useNewsStore';
 
@@ -11,14 +12,13 @@ import { isStillSelected } from './selectedSource';
 
 export { newsQueryKey } from './queryKeys';
 
-/** The news request: the document converted and stored; an answer without a body stores nothing. */
+/** The news request: the document converted and stored; a body that is no news document fails. */
 export function newsQueryOptions(url: string | undefined) {
   return queryOptions({
     queryKey: newsQueryKey(url),
-    queryFn: async (): Promise<NewsItem[] | null> => {
+    queryFn: async (): Promise<NewsItem[]> => {
       const { data } = await EventsApi.getData(url ?? '');
-      if (typeof data !== 'object' || data === null) return null;
-      const news = convertNews(data);
+      const news = convertNews(readDocument(data, readNewsAnswer, 'a news document'));
       if (isStillSelected('News', url)) useNewsStore.getState().setNewsData(news);
       return news;
     },
@@ -27,20 +27,22 @@ export function newsQueryOptions(url: string | undefined) {
 
 /**
  * Runs the news request of a festival and waits for it. A failure leaves the stored news
- * as they are; the loading flag is cleared in every case.
+ * as they are; the loading flag is cleared in every case. True unless the request failed.
  */
 export async function fetchNewsWith(
   client: QueryClient,
   festival: FestivalConfig | null | undefined,
   showLoading = true,
-): Promise<void> {
+): Promise<boolean> {
   const url = festival?.News;
   const { setIsLoading } = useNewsStore.getState();
   if (showLoading) setIsLoading(true);
   try {
     if (url) await client.fetchQuery(newsQueryOptions(url));
+    return true;
   } catch {
     // The screen keeps the news it shows.
+    return false;
   } finally {
     setIsLoading(false);
   }

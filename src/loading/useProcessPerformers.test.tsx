@@ -10,7 +10,10 @@ import club from './__fixtures__/artists-club.json';
 import main from './__fixtures__/artists-main.json';
 import { performersQueryKey, useProcessPerformers } from './useProcessPerformers';
 
-jest.mock('@/feed/EventsApi', () => ({ EventsApi: { getData: jest.fn() } }));
+jest.mock('@/feed/EventsApi', () => ({
+  ...jest.requireActual('@/feed/EventsApi'),
+  EventsApi: { getData: jest.fn() },
+}));
 const getData = EventsApi.getData as jest.Mock;
 
 const documents: Record<string, unknown> = { '/main.json': main, '/club.json': club };

@@ -1,10 +1,10 @@
 import { useQuery } from '@tanstack/react-query';
 import { useCallback, useEffect, useRef } from 'react';
 
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, readDocument } from '@/feed/EventsApi';
 import { oneOrList } from '@/feed/oneOrList';
-import type { ArtistsDocument, FestivalConfig, MenuItem, Performer } from '@/feed/types';
-import { isRecord } from '@/state/persistence';
+import { readArtistsAnswer } from '@/feed/records';
+import type { FestivalConfig, MenuItem, Performer } from '@/feed/types';
 import { usePerformerStore } from '@/state/usePerformerStore';
 
 /** The request-cache key of a festival's artists documents: run and invalidate with it. */
@@ -23,16 +23,14 @@ export async function fetchArtistsDocuments(
   const entries = oneOrList<MenuItem>(artists);
   if (entries.length === 0) throw new Error('The festival lists no artists documents');
   const answers = await Promise.all(
-    entries.map((entry) =>
-      entry.url ? EventsApi.getData<ArtistsDocument>(entry.url) : Promise.resolve(null),
-    ),
+    entries.map((entry) => (entry.url ? EventsApi.getData(entry.url) : Promise.resolve(null))),
   );
   return answers.flatMap((answer, index) => {
-    const list = answer?.data?.artists;
-    if (!Array.isArray(list)) return [];
-    return list
-      .filter((performer): performer is Performer => isRecord(performer))
-      .map((performer) => ({ ...performer, menuId: entries[index].menu }));
+    if (answer === null) return [];
+    return readDocument(answer.data, readArtistsAnswer, 'an artists document').map((performer) => ({
+      ...performer,
+      menuId: entries[index].menu,
+    }));
   });
 }
 

@@ -1,10 +1,11 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, readDocument } from '@/feed/EventsApi';
 import { downloadAndSaveImage } from '@/feed/imageCache';
+import { idText } from '@/feed/idText';
+import { readSponsorsAnswer } from '@/feed/records';
 import type { FestivalConfig, Sponsor } from '@/feed/types';
-import { isRecord } from '@/state/persistence';
 import { useSponsorStore } from '@/state/useSponsorStore';
 
 import { checkImageLength } from './checkImageLength';
@@ -17,7 +18,7 @@ export { sponsorsQueryKey } from './queryKeys';
 async function withCachedLogo(sponsor: Sponsor): Promise<Sponsor> {
   const address = checkImageLength(sponsor.logo);
   if (!address) return { ...sponsor, logo: '' };
-  const path = (await downloadAndSaveImage(address, `sponsor_${String(sponsor.id)}`)) ?? '';
+  const path = (await downloadAndSaveImage(address, `sponsor_${idText(sponsor.id) ?? ''}`)) ?? '';
   return { ...sponsor, logo: path, photo1: path };
 }
 
@@ -26,29 +27,32 @@ export function sponsorsQueryOptions(url: string | undefined) {
     queryKey: sponsorsQueryKey(url),
     queryFn: async (): Promise<Sponsor[]> => {
       const { data } = await EventsApi.getData(url ?? '');
-      const list = isRecord(data) ? (data as { sponsors?: unknown }).sponsors : undefined;
-      const sponsors = Array.isArray(list)
-        ? await Promise.all(list.filter(isRecord).map((entry) => withCachedLogo(entry as Sponsor)))
-        : [];
+      const list = readDocument(data, readSponsorsAnswer, 'a sponsors document');
+      const sponsors = await Promise.all(list.map(withCachedLogo));
       if (isStillSelected('Sponsors', url)) useSponsorStore.getState().setSponsorsData(sponsors);
       return sponsors;
     },
   });
 }
 
-/** Runs the sponsors request and waits; the loading flag is cleared in every case. */
+/**
+ * Runs the sponsors request and waits; the loading flag is cleared in every case. True
+ * unless the request failed.
+ */
 export async function fetchSponsorsWith(
   client: QueryClient,
   festival: FestivalConfig | null | undefined,
   showLoading = true,
-): Promise<void> {
+): Promise<boolean> {
   const url = festival?.Sponsors;
   const { setIsLoading } = useSponsorStore.getState();
   if (showLoading) setIsLoading(true);
   try {
     if (url) await client.fetchQuery(sponsorsQueryOptions(url));
+    return true;
   } catch {
     // The screen keeps the sponsors it shows.
+    return false;
   } finally {
     setIsLoading(false);
   }

@@ -1,11 +1,12 @@
 import { queryOptions, useQuery, useQueryClient, type QueryClient } from '@tanstack/react-query';
 import { useCallback } from 'react';
 
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, readDocument } from '@/feed/EventsApi';
+import { idText } from '@/feed/idText';
 import { downloadAndSaveImage } from '@/feed/imageCache';
 import { oneOrList } from '@/feed/oneOrList';
+import { readVendorsAnswer } from '@/feed/records';
 import type { FestivalConfig, MenuItem, Vendor } from '@/feed/types';
-import { isRecord } from '@/state/persistence';
 import { useVendorsStore } from '@/state/useVendorsStore';
 
 import { checkImageLength } from './checkImageLength';
@@ -19,7 +20,7 @@ type VendorsValue = FestivalConfig['Vendors'];
 async function withCachedLogo(vendor: Vendor): Promise<Vendor> {
   const address = checkImageLength(vendor.photo1, vendor.photo2);
   if (!address) return { ...vendor, logo: '' };
-  const path = await downloadAndSaveImage(address, `vendors_${String(vendor.id)}`);
+  const path = await downloadAndSaveImage(address, `vendors_${idText(vendor.id) ?? ''}`);
   return { ...vendor, logo: path ?? '' };
 }
 
@@ -34,13 +35,12 @@ export function vendorsQueryOptions(vendors: VendorsValue) {
     queryFn: async (): Promise<Vendor[]> => {
       const entries = oneOrList<MenuItem>(vendors);
       const answers = await Promise.all(entries.map((entry) => EventsApi.getData(entry.url ?? '')));
-      const listed = answers.flatMap(({ data }, index) => {
-        const list = isRecord(data) ? (data as { vendors?: unknown }).vendors : undefined;
-        if (!Array.isArray(list)) return [];
-        return list
-          .filter(isRecord)
-          .map((vendor) => ({ ...(vendor as Vendor), menuId: entries[index].menu }));
-      });
+      const listed = answers.flatMap(({ data }, index) =>
+        readDocument(data, readVendorsAnswer, 'a vendors document').map((vendor) => ({
+          ...vendor,
+          menuId: entries[index].menu,
+        })),
+      );
       const withLogos = await Promise.all(listed.map(withCachedLogo));
       if (isStillSelected('Vendors', vendors)) useVendorsStore.getState().setVendorsData(withLogos);
       return withLogos;
@@ -50,20 +50,22 @@ export function vendorsQueryOptions(vendors: VendorsValue) {
 
 /**
  * Runs the vendors request and waits. The loading flag is cleared afterwards only when
- * this call raised it.
+ * this call raised it. True unless the request failed.
  */
 export async function fetchVendorsWith(
   client: QueryClient,
   festival: FestivalConfig | null | undefined,
   showLoading = true,
-): Promise<void> {
+): Promise<boolean> {
   const vendors = festival?.Vendors;
   const { setIsLoading } = useVendorsStore.getState();
   if (showLoading) setIsLoading(true);
   try {
     if (vendors) await client.fetchQuery(vendorsQueryOptions(vendors));
+    return true;
   } catch {
     // The screen keeps the vendors it shows.
+    return false;
   } finally {
     if (showLoading) setIsLoading(false);
   }

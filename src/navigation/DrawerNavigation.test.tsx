@@ -1,13 +1,18 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+
+import type { LoadResult } from '@/loading/loadFestivalContent';
+import { REFRESH_FAILED_TEXT, useLoadStatusStore } from '@/loading/loadStatus';
 
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { currentToast, resetToasts } from '@/ui/toast';
 import { renderNavigator, resetNavigationStores } from '../../test/navigators';
 
 import { festivalList, loadedMenus, openFestival } from './__fixtures__/festivals';
+import { OFFLINE_FESTIVAL_TEXT } from './LineupScreen';
 import { StackNavigation } from './StackNavigation';
 
 const mockVariant = { isFestival: true, isVeska: false };
@@ -31,7 +36,7 @@ jest.mock('@/loading/useEventFetch', () => ({
     hasData: true,
     fetchAllData: async (showLoading: boolean) => {
       mockCalls.push('content');
-      mockFetchAllData(festival, showLoading);
+      return (await mockFetchAllData(festival, showLoading)) ?? { status: 'loaded', failed: [] };
     },
   }),
 }));
@@ -52,6 +57,14 @@ jest.mock('@/schedule/Events', () => {
     },
   };
 });
+// A tab that fails to draw, to show that it fails alone.
+let mockNewsBroken = false;
+jest.mock('@/info/News', () => ({
+  News: () => {
+    if (mockNewsBroken) throw new Error('A news record of the wrong shape');
+    return null;
+  },
+}));
 jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
 jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
 jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
@@ -61,6 +74,8 @@ jest.mock('@/platform/links', () => ({
 
 beforeEach(() => {
   resetNavigationStores();
+  resetToasts();
+  useLoadStatusStore.setState({ offlineFestival: null });
   jest.clearAllMocks();
   mockCalls.length = 0;
   mockVariant.isVeska = false;
@@ -180,6 +195,75 @@ describe('DrawerNavigation', () => {
     await fireEvent.press(screen.getByTestId('drawer-refresh'));
     await waitFor(() => expect(mockCalls).toEqual(['list', 'content']));
     expect(mockFetchAllData).toHaveBeenCalledWith(listed, true);
+  });
+
+  it('keeps the schedule through a refresh, with progress in the header, and says when it failed', async () => {
+    useEventsStore.setState({ shows: { 'Main Stage': { days: [] } } });
+    let finish: (result: LoadResult) => void = () => {};
+    mockFetchAllData.mockImplementation(() => {
+      useEventsStore.setState({ isLoadingEvents: true });
+      return new Promise<LoadResult>((resolve) => (finish = resolve));
+    });
+    await openFestivalDrawer();
+    await fireEvent.press(screen.getByTestId('drawer-refresh'));
+    expect(await screen.findByTestId('drawer-refresh-progress')).toBeTruthy();
+    expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy();
+    expect(screen.queryByTestId('lineup-loading')).toBeNull();
+
+    await act(async () => {
+      useEventsStore.setState({ isLoadingEvents: false });
+      finish({ status: 'failed', failed: ['schedule'] });
+    });
+    await waitFor(() => expect(currentToast()?.message).toBe(REFRESH_FAILED_TEXT));
+    expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
+    expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy();
+  });
+
+  it('shows "Something went wrong" on a tab that fails to draw, and the other tabs still work', async () => {
+    jest.spyOn(console, 'error').mockImplementation(() => {});
+    mockNewsBroken = true;
+    try {
+      await openFestivalDrawer();
+      await fireEvent.press(screen.getByTestId('tab-news'));
+      expect(await screen.findByTestId('screen-error')).toBeTruthy();
+      expect(screen.getByText('Something went wrong')).toBeTruthy();
+      expect(
+        logger.entries().filter((entry) => entry.text.startsWith('Error on the News screen:')),
+      ).toHaveLength(1);
+
+      await fireEvent.press(screen.getByTestId('tab-lineup'));
+      await waitFor(() =>
+        expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy(),
+      );
+
+      // A reload builds the tab afresh.
+      mockNewsBroken = false;
+      await fireEvent.press(screen.getByTestId('tab-news'));
+      await fireEvent.press(screen.getByTestId('screen-error-reload'));
+      await waitFor(() => expect(screen.queryByTestId('screen-error')).toBeNull());
+    } finally {
+      mockNewsBroken = false;
+      jest.restoreAllMocks();
+    }
+  });
+
+  it('offline, says a festival whose content is not held needs a connection, and leads back', async () => {
+    await renderNavigator(<StackNavigation />);
+    await fireEvent.press(screen.getByLabelText('Winter Beats'));
+    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
+    // Its automatic load met no connection.
+    await act(async () => useLoadStatusStore.getState().setOfflineFestival('winter beats'));
+    expect(await screen.findByText(OFFLINE_FESTIVAL_TEXT)).toBeTruthy();
+
+    const attempt = useLoadStatusStore.getState().attempt;
+    await fireEvent.press(screen.getByTestId('lineup-offline-retry'));
+    expect(useLoadStatusStore.getState().attempt).toBe(attempt + 1);
+    await act(async () => useLoadStatusStore.getState().setOfflineFestival('winter beats'));
+
+    await fireEvent.press(await screen.findByTestId('lineup-offline-back'));
+    await fireEvent.press(await screen.findByLabelText('Summer Sounds'));
+    // The festival whose content is held opens.
+    await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
   });
 
   it('goes back to the picker with "Switch Event"', async () => {

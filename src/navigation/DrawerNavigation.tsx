@@ -1,13 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
+import type { LoadResult } from '@/loading/loadFestivalContent';
+import { reportLoadResult } from '@/loading/loadStatus';
 import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
 import { logger } from '@/platform/logger';
+import { NowNextButton } from '@/schedule/NowNextButton';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -20,6 +23,7 @@ import { firstScheduleScreenName, isScheduleKind } from './drawerScreenList';
 import { DRAWER_SCREEN_COMPONENTS, drawerScreens } from './drawerScreens';
 import { FreshOnEachVisit } from './FreshOnEachVisit';
 import { DRAWER_NAVIGATOR_ID, type DrawerParamList } from './navigationTypes';
+import { ScreenBoundary } from './ScreenBoundary';
 import { DRAWER_SCREEN_NAMES } from './screenNames';
 
 const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_NAVIGATOR_ID>();
@@ -74,15 +78,19 @@ export function DrawerNavigation() {
   );
   const { fetchAllData } = useEventFetch(record);
 
-  // Reloads the list, then the festival as it stood when the button was pressed. The
-  // Lineup tab shows its loading view meanwhile and builds this drawer afresh after.
-  const refresh = useCallback(async () => {
+  // Reloads the list, then the festival as it stood when the button was pressed. The held
+  // schedule stays on screen meanwhile, with a progress indicator in the header; a refresh
+  // that could not load everything says so. The result is given to whoever pressed.
+  const refresh = useCallback(async (): Promise<LoadResult> => {
+    let result: LoadResult = { status: 'failed', failed: [] };
     try {
       await refetchFestivals();
-      await fetchAllData(true);
+      result = await fetchAllData(true);
     } catch (error) {
       logger.error('Error refreshing festival data:', error);
     }
+    reportLoadResult(result);
+    return result;
   }, [refetchFestivals, fetchAllData]);
 
   // The first schedule screen is the current one as soon as a festival's show menus are
@@ -125,7 +133,12 @@ export function DrawerNavigation() {
                 title: screen.title,
                 drawerItemStyle: screen.kind === 'loading' ? styles.hiddenDrawerItem : undefined,
                 headerRight: isScheduleKind(screen.kind)
-                  ? () => <RefreshButton onPress={refresh} />
+                  ? () => (
+                      <View style={styles.headerButtons}>
+                        <NowNextButton />
+                        <RefreshButton onPress={() => void refresh()} />
+                      </View>
+                    )
                   : undefined,
               }}
             >
@@ -134,7 +147,9 @@ export function DrawerNavigation() {
                   <Screen />
                 ) : (
                   <FreshOnEachVisit>
-                    <Screen />
+                    <ScreenBoundary name={screen.title}>
+                      <Screen />
+                    </ScreenBoundary>
                   </FreshOnEachVisit>
                 )
               }
@@ -146,7 +161,16 @@ export function DrawerNavigation() {
   );
 }
 
+/** The header's refresh button; while a load runs, a small progress indicator instead. */
 function RefreshButton({ onPress }: { onPress: () => void }) {
+  const isLoading = useEventsStore((s) => s.isLoadingEvents);
+  if (isLoading) {
+    return (
+      <View style={styles.refresh} accessibilityLabel="Refreshing" testID="drawer-refresh-progress">
+        <ActivityIndicator size="small" color={Colors.PRIMARY} />
+      </View>
+    );
+  }
   return (
     <AnimatedButton
       onPress={onPress}
@@ -172,4 +196,5 @@ const styles = StyleSheet.create({
   label: { fontSize: fontSize[14] },
   hiddenDrawerItem: { display: 'none' },
   refresh: { paddingHorizontal: 16 },
+  headerButtons: { flexDirection: 'row', alignItems: 'center' },
 });

@@ -5,11 +5,16 @@ import { MoreAppearances } from '@/artists/MoreAppearances';
 import { Home } from '@/picker/Home';
 
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
+import { withScreenBoundary } from './ScreenBoundary';
 import { STACK_SCREEN_NAMES } from './screenNames';
 import { TabNavigation } from './TabNavigation';
 
 /** An artist's further appearances, opened over the festival's screens. */
-export const MORE_APPEARANCES_SCREEN: ComponentType = MoreAppearances;
+export const MORE_APPEARANCES_SCREEN: ComponentType = withScreenBoundary(
+  MoreAppearances,
+  'More Appearances',
+);
+const HOME_SCREEN = withScreenBoundary(Home, 'festival picker');
 
 const Stack = createNativeStackNavigator<RootStackParamList, typeof STACK_NAVIGATOR_ID>();
 
@@ -21,7 +26,7 @@ export function StackNavigation() {
       initialRouteName={STACK_SCREEN_NAMES.HOME}
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name={STACK_SCREEN_NAMES.HOME} component={Home} />
+      <Stack.Screen name={STACK_SCREEN_NAMES.HOME} component={HOME_SCREEN} />
       <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={TabNavigation} />
       <Stack.Screen
         name={STACK_SCREEN_NAMES.MORE_APPEARANCES}

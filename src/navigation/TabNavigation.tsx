@@ -12,6 +12,7 @@ import { ExitScope } from '@/ui/ExitScope';
 
 import { LineupScreen } from './LineupScreen';
 import { TAB_NAVIGATOR_ID, type TabParamList } from './navigationTypes';
+import { withScreenBoundary } from './ScreenBoundary';
 import { TAB_SCREEN_NAMES, type TabScreenName } from './screenNames';
 
 export interface TabScreen {
@@ -28,6 +29,11 @@ export const TAB_SCREENS: readonly TabScreen[] = [
   { name: TAB_SCREEN_NAMES.SPONSORS, label: 'Sponsors', component: Sponsors },
   { name: TAB_SCREEN_NAMES.FAVORITES, label: 'Favorites', component: Favorites },
 ];
+
+/** Each tab inside its own error boundary: one broken tab leaves the others usable. */
+const BOUNDED_TABS = Object.fromEntries(
+  TAB_SCREENS.map((tab) => [tab.name, withScreenBoundary(tab.component, tab.label)]),
+) as Record<TabScreenName, ComponentType>;
 
 const Tab = createBottomTabNavigator<TabParamList, typeof TAB_NAVIGATOR_ID>();
 
@@ -67,7 +73,7 @@ export function TabNavigation() {
           <Tab.Screen
             key={tab.name}
             name={tab.name}
-            component={tab.component}
+            component={BOUNDED_TABS[tab.name]}
             options={{ title: tab.label, tabBarLabel: tab.label }}
           />
         ))}

@@ -1,5 +1,5 @@
 import * as Notifications from 'expo-notifications';
-import { Platform } from 'react-native';
+import { Linking, Platform } from 'react-native';
 
 /** Local notifications and the push service of the device. */
 export type PermissionStatus = 'granted' | 'denied' | 'undetermined';
@@ -99,6 +99,22 @@ export async function getPermission(): Promise<PermissionStatus> {
 export async function requestPermission(): Promise<PermissionStatus> {
   const { status } = await Notifications.requestPermissionsAsync();
   return toStatus(status);
+}
+
+/**
+ * How the user can still allow notifications when they are not allowed: the system can
+ * ask ("ask"), only the system settings can ("settings"), or nothing can (null, also when
+ * they are allowed).
+ */
+export async function permissionRemedy(): Promise<'ask' | 'settings' | null> {
+  const { status, canAskAgain } = await Notifications.getPermissionsAsync();
+  if (status === 'granted') return null;
+  return canAskAgain ? 'ask' : 'settings';
+}
+
+/** Opens this app's page of the system settings, where notifications are allowed. */
+export async function openNotificationSettings(): Promise<void> {
+  await Linking.openSettings();
 }
 
 export async function unregisterFromPush(): Promise<void> {

@@ -142,6 +142,15 @@ export async function requestPermission(): Promise<PermissionStatus> {
   return toStatus(answer);
 }
 
+/** A page can ask while the user has not answered yet; after a refusal only the browser's settings can. */
+export async function permissionRemedy(): Promise<'ask' | 'settings' | null> {
+  const api = browserNotification();
+  return api && api.permission === 'default' ? 'ask' : null;
+}
+
+/** A page cannot open the browser's settings. */
+export async function openNotificationSettings(): Promise<void> {}
+
 export async function unregisterFromPush(): Promise<void> {}
 
 export async function getPushToken(_projectId: string): Promise<string | null> {

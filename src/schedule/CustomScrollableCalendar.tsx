@@ -20,6 +20,7 @@ import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
 import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
+import { NowLine } from './NowLine';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
 
@@ -215,6 +216,12 @@ export function CustomScrollableCalendar({
                 style={[styles.rows, { height: listHeight, width: layout.width }]}
                 contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
                 testID="stage-rows"
+              />
+              <NowLine
+                hours={hours}
+                hourWidth={hourWidth}
+                dayDate={selectedDay.date}
+                left={GRID_LEFT}
               />
             </Animated.View>
           ) : (

@@ -10,9 +10,11 @@ import { usePerformerStore } from '@/state/usePerformerStore';
 import { Events } from './Events';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
-// The content loader is tested with the loaders; here the festival's documents are held.
+// The content loader is tested with the loaders; here the festival's documents are held,
+// unless a test says none are.
+let mockHasData = true;
 jest.mock('@/loading/useEventFetch', () => ({
-  useEventFetch: () => ({ isLoading: false, hasData: true, fetchAllData: async () => {} }),
+  useEventFetch: () => ({ isLoading: false, hasData: mockHasData, fetchAllData: async () => {} }),
 }));
 
 const show = (
@@ -85,11 +87,23 @@ function setUp({
 const isSelected = (testID: string) =>
   screen.getByTestId(testID).props.accessibilityState?.selected;
 
-it('shows only the spinner while the schedule loads, even with a schedule held', async () => {
+it('keeps the held schedule on screen while it is loaded again', async () => {
   setUp({ loading: true });
   await render(<Events />);
-  expect(screen.getByTestId('spinner')).toBeOnTheScreen();
-  expect(screen.queryByTestId('schedule-search')).toBeNull();
+  expect(screen.queryByTestId('spinner')).toBeNull();
+  expect(screen.getByTestId('schedule-search')).toBeOnTheScreen();
+});
+
+it('shows only the spinner while a schedule loads and none is held', async () => {
+  setUp({ loading: true });
+  mockHasData = false;
+  try {
+    await render(<Events />);
+    expect(screen.getByTestId('spinner')).toBeOnTheScreen();
+    expect(screen.queryByTestId('schedule-search')).toBeNull();
+  } finally {
+    mockHasData = true;
+  }
 });
 
 it('opens on the stage list when the festival has no grid, whatever view was stored', async () => {

@@ -11,6 +11,7 @@ import { Spinner } from '@/ui/Spinner';
 import { Colors } from '@/ui/theme';
 
 import { CustomScrollableCalendar } from './CustomScrollableCalendar';
+import { FestivalZoneNote } from './FestivalZoneNote';
 import { useEvent } from './useEvent';
 
 /** The search hint: stages and shows on a Shows screen, artists on a Performances screen. */
@@ -51,6 +52,7 @@ export function Events() {
   return (
     <View style={styles.screen} testID="schedule-screen">
       <CustomFloatSelector selectedView={selectedView} setSelectedView={handleSelectView} />
+      <FestivalZoneNote />
       <CustomTextInput
         value={searchText}
         onChangeText={handleChangeText}

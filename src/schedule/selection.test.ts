@@ -28,7 +28,7 @@ function select(overrides: Partial<SelectionInputs>) {
 }
 
 const ids = (list: { id: string | number }[]) => list.map((item) => item.id);
-const names = (list: { name: string }[]) => list.map((item) => item.name);
+const names = (list: { name?: string }[]) => list.map((item) => item.name);
 const flags = (days: FestivalDay[]) => days.map((day) => day.hasEvents);
 
 describe('document of the screen in view', () => {

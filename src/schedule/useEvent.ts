@@ -56,7 +56,8 @@ export function useEvent(options: UseEventOptions = {}) {
   const currentScreen = useDrawerStore((state) => state.currentScreen);
   const selectedDay = useEventsStore((state) => state.selectedDay);
   const setSelectedDay = useEventsStore((state) => state.setSelectedDay);
-  const isLoading = useEventsStore((state) => state.isLoadingEvents);
+  // A load keeps the held schedule on screen; the spinner is for a festival with none yet.
+  const isLoading = useEventsStore((state) => state.isLoadingEvents) && !hasData;
   const selectedFilter = useFilterStore((state) => state.selectedFilter);
 
   const [searchText, setSearchText] = useState('');

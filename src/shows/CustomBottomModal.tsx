@@ -16,6 +16,7 @@ import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native'
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
 
+import { idText } from '@/feed/idText';
 import type { FestivalDay, Performer, ScheduleEvent, Stage } from '@/feed/types';
 import { useEventsStore } from '@/state/useEventsStore';
 import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore';
@@ -34,6 +35,7 @@ import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { handleFavorite } from './handleFavorite';
 import { ShowActionButtons } from './ShowActionButtons';
 import { showSheetHeight } from './showSheetHeight';
+import { useClashText } from './useClashText';
 import { useIsFavorite } from './useIsFavorite';
 
 export const MORE_APPEARANCES = 'More Appearances';
@@ -76,6 +78,13 @@ export function CustomBottomModal({
   const currentFestival = useEventsStore((state) => state.currentFestival);
   const isFavorite = useIsFavorite(selectedItem, selectedDay);
   const { focusRef, onChange, onDismiss } = useSheetFocus();
+  const clashText = useClashText(selectedItem, selectedDay);
+  const clashLine =
+    isFavorite && clashText ? (
+      <AppText size={14} weight="600" color={Colors.PRIMARY} align="center" testID="show-clashes">
+        {clashText}
+      </AppText>
+    ) : null;
   // Outside a navigator (a preview, a test) the profile action just closes the sheet.
   const navigation = useContext(NavigationContext) as NavigationProp<ParamListBase> | undefined;
 
@@ -176,6 +185,7 @@ export function CustomBottomModal({
                   testID="show-time"
                 />
               ) : null}
+              {clashLine}
               {selectedItem?.description ? (
                 <ScrollView
                   style={styles.description}
@@ -197,13 +207,14 @@ export function CustomBottomModal({
                 timeEnd={firstSlot?.end_time}
                 testID="show-time"
               />
+              {clashLine}
               {selectedItem?.subtitle ? (
                 <Chip label={selectedItem.subtitle} testID="show-chip" />
               ) : null}
               <Carousel
                 data={performers}
                 renderItem={renderItem}
-                keyExtractor={(performer, index) => `${performer.id}-${index}`}
+                keyExtractor={(performer, index) => `${idText(performer.id) ?? ''}-${index}`}
                 style={{
                   width,
                   height: cardHeight !== null ? cardHeight + 10 : CARD_FALLBACK_HEIGHT,

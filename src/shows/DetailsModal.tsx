@@ -13,7 +13,7 @@ import { WebsiteLink } from './WebsiteLink';
 
 /** The fields of a sponsor or vendor that the sheet shows. */
 export interface DetailsRecord {
-  id: string | number;
+  id?: string | number;
   logo?: string;
   name?: string;
   website?: string;

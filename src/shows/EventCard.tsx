@@ -49,6 +49,8 @@ export interface EventCardProps {
   stageHeight?: number;
   /** Placement given by the holder (the grid positions its cards). */
   style?: StyleProp<ViewStyle>;
+  /** The show is a favorite whose time overlaps another favorite's: it carries a badge. */
+  clashing?: boolean;
 }
 
 function EventCardView({
@@ -62,6 +64,7 @@ function EventCardView({
   width,
   stageHeight,
   style,
+  clashing = false,
 }: EventCardProps) {
   const performersList = usePerformerStore((state) => state.performersList);
   const performerScreen = useDrawerStore((state) => isPerformerScreen(state.currentScreen));
@@ -95,6 +98,7 @@ function EventCardView({
   const label = [
     showCardLabel(named, stage?.name, slot?.start_time, slot?.end_time, isFavorite),
     change,
+    clashing ? 'clashes with another favorite' : null,
   ]
     .filter(Boolean)
     .join(', ');
@@ -157,6 +161,7 @@ function EventCardView({
               {change}
             </AppText>
           ) : null}
+          {clashing ? <ClashBadge id={event.id} /> : null}
         </View>
       </AnimatedButton>
       <AnimatedButton
@@ -180,6 +185,28 @@ function EventCardView({
 /** One show: its title, heart, stage or show name, subtitle, times and what changed. */
 export const EventCard = memo(EventCardView);
 
+/** The mark of a favorite that overlaps another favorite. */
+function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
+  return (
+    <View
+      style={styles.clash}
+      testID={`clash-${id}`}
+      role="img"
+      aria-label="Clashes with another favorite"
+    >
+      <CustomIcon
+        family="MaterialIcons"
+        materialIconName="warning"
+        size={12}
+        color={Colors.PRIMARY}
+      />
+      <AppText size={12} weight="bold" color={Colors.PRIMARY}>
+        Clash
+      </AppText>
+    </View>
+  );
+}
+
 const styles = StyleSheet.create({
   card: {
     borderRadius: 10,
@@ -201,5 +228,17 @@ const styles = StyleSheet.create({
     borderRadius: 6,
     paddingHorizontal: 6,
     overflow: 'hidden',
+  },
+  clash: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 4,
+    marginLeft: 'auto',
+    backgroundColor: Colors.WHITE,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: Colors.PRIMARY,
+    paddingHorizontal: 6,
+    paddingVertical: 1,
   },
 });

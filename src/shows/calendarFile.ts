@@ -1,7 +1,7 @@
-import { tzOffset } from '@date-fns/tz';
 import { createEvents, type EventAttributes } from 'ics';
 
 import { festivalDateOf, festivalMinutes, parseFestivalDate } from '@/feed/festivalClock';
+import { instantOfWallClock } from '@/feed/festivalTime';
 import { idText } from '@/feed/idText';
 import type { FestivalDay, Performer, ScheduleEvent, Stage } from '@/feed/types';
 
@@ -79,12 +79,9 @@ export function byStart(a: CalendarShow, b: CalendarShow): number {
  * A time the clocks skip (the hour lost to summer time) is taken an hour later.
  */
 export function instantOf(time: WallTime, timeZone?: string): Date {
-  if (!timeZone) {
-    return new Date(time.year, time.month - 1, time.day, time.hour, time.minute);
-  }
-  const asUtc = wallMs(time);
-  const guess = asUtc - tzOffset(timeZone, new Date(asUtc)) * MINUTE_MS;
-  return new Date(asUtc - tzOffset(timeZone, new Date(guess)) * MINUTE_MS);
+  return new Date(
+    instantOfWallClock(time.year, time.month, time.day, time.hour, time.minute, timeZone),
+  );
 }
 
 export interface CalendarShowInput {

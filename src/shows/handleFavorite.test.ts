@@ -13,6 +13,8 @@ jest.mock('@/platform/prompt', () => ({ askTwoButtons: jest.fn() }));
 jest.mock('@/state/coreStores', () => ({
   festivalVenues: jest.fn(() => []),
   selectedFestivalName: jest.fn(() => ''),
+  selectedFestivalTimeZone: jest.fn(() => undefined),
+  festivalTimeZoneOf: jest.fn(() => undefined),
 }));
 
 const ask = askTwoButtons as jest.Mock;

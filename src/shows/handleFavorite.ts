@@ -5,10 +5,13 @@ import { askTwoButtons } from '@/platform/prompt';
 import { selectedFestivalName } from '@/state/coreStores';
 import { type StageOrHour, useFavoritesStore } from '@/state/useFavoritesStore';
 
+import { announceFavorite } from './favoriteNotice';
+
 /**
  * The heart of a show: adds the show as a favorite, or removes it when it is one now.
  * Favorites belong to one festival; marking a show of another festival first asks to
- * remove the favorites held, and "Cancel" leaves everything as it was.
+ * remove the favorites held, and "Cancel" leaves everything as it was. A show just added
+ * is announced in a short notice: when its reminder comes, and what it clashes with.
  */
 export async function handleFavorite(
   event: ScheduleEvent,
@@ -42,6 +45,7 @@ export async function handleFavorite(
   }
   try {
     await favorites.addFavorite(event, day, stage);
+    void announceFavorite(event, day);
   } catch (error) {
     logger.error('Error adding favorite:', error);
   }

@@ -71,7 +71,7 @@ export function stageSections(
     seen.add(id);
     const shows = byStage.get(id);
     if (!shows) continue;
-    sections.push({ sectionId: id, name: stage.name, events: sortByStart(shows) });
+    sections.push({ sectionId: id, name: stage.name ?? '', events: sortByStart(shows) });
   }
   return sections;
 }

@@ -79,8 +79,9 @@ beforeEach(() => {
 describe('Add to calendar', () => {
   it('puts the show into the device calendar with its stage, text, zone and alarm', async () => {
     useFestivalStore.setState({
+      selectedFestival: 'riverside sound festival',
       selectedFestivalData: { Event: 'Riverside Sound Festival', TimeZone: 'Europe/Berlin' },
-    } as never);
+    });
     addToCalendar.mockResolvedValue('added');
     await addShowToCalendar({ event: owls, day: friday, stage: amber });
     expect(addToCalendar).toHaveBeenCalledWith({

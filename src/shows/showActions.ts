@@ -4,9 +4,9 @@ import { addToDeviceCalendar, saveCalendarFile } from '@/platform/calendar';
 import { logger } from '@/platform/logger';
 import { ensureRandomValues } from '@/platform/randomValues';
 import { shareText } from '@/platform/share';
+import { selectedFestivalTimeZone } from '@/state/coreStores';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
-import { useFestivalStore } from '@/state/useFestivalStore';
 import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore';
 import { showToast } from '@/ui/toast';
 
@@ -39,22 +39,6 @@ function festivalName(): string {
   return (useEventsStore.getState().currentFestival ?? '').trim();
 }
 
-/**
- * The zone the selected festival's times are written in: its `TimeZone` key, when it names
- * a zone this device knows; undefined otherwise (the times are then floating).
- */
-export function festivalTimeZone(): string | undefined {
-  const value = (useFestivalStore.getState().selectedFestivalData as { TimeZone?: unknown })
-    .TimeZone;
-  if (typeof value !== 'string' || value.trim() === '') return undefined;
-  try {
-    return new Intl.DateTimeFormat('en-US', { timeZone: value.trim() }).resolvedOptions().timeZone;
-  } catch {
-    logger.warn('Unknown TimeZone, calendar times are left floating:', value);
-    return undefined;
-  }
-}
-
 function calendarShow({ event, day, stage }: ShowRef): CalendarShow | null {
   return calendarShowOf({
     event,
@@ -62,7 +46,7 @@ function calendarShow({ event, day, stage }: ShowRef): CalendarShow | null {
     stage,
     performers: performersForEvent(usePerformerStore.getState().performersList, event),
     festival: festivalName(),
-    timeZone: festivalTimeZone(),
+    timeZone: selectedFestivalTimeZone(),
   });
 }
 

@@ -1,3 +1,4 @@
+import { sameId } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
 import { favoriteEntry } from '@/state/favoriteMaps';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
@@ -10,9 +11,9 @@ export function useIsFavorite(
   const id = event?.id;
   const date = day?.date;
   return useFavoritesStore((state) => {
-    if (id === undefined || typeof date !== 'string') return false;
-    return (favoriteEntry(state.favorites, date)?.events ?? []).some(
-      (favorite) => favorite?.id === id,
+    if (typeof date !== 'string') return false;
+    return (favoriteEntry(state.favorites, date)?.events ?? []).some((favorite) =>
+      sameId(favorite?.id, id),
     );
   });
 }

@@ -8,6 +8,8 @@ import { usePerformerStore } from './usePerformerStore';
 jest.mock('./coreStores', () => ({
   festivalVenues: jest.fn(() => []),
   selectedFestivalName: jest.fn(() => ''),
+  selectedFestivalTimeZone: jest.fn(() => undefined),
+  festivalTimeZoneOf: jest.fn(() => undefined),
 }));
 
 const venues = festivalVenues as jest.Mock;
@@ -34,6 +36,19 @@ describe('reminderInstant', () => {
       title: 'Reminder: Show e1',
       body: `Show e1 starts in 30 minutes at ${time}.`,
     });
+  });
+
+  test.each([
+    // zone, start date, start time, reminder instant (UTC)
+    ['Europe/Berlin', '12/07/2024', '8:00 PM', '2024-07-12T17:30:00Z'],
+    ['America/New_York', '2024-07-13', '12:15 AM', '2024-07-13T03:45:00Z'],
+    ['Australia/Sydney', '1/1/2025', '12:10 AM', '2024-12-31T12:40:00Z'],
+    // the clocks go forward at 2:00 AM: 3:15 AM summer time less 30 minutes is 1:45 AM winter time
+    ['Europe/Berlin', '31/03/2024', '3:15 AM', '2024-03-31T00:45:00Z'],
+    // the clocks go back at 3:00 AM: 30 minutes before 3:10 AM is 2:40 AM of the repeated hour
+    ['Europe/Berlin', '27/10/2024', '3:10 AM', '2024-10-27T01:40:00Z'],
+  ])('in %s a show on %s at %s is reminded at %s', (zone, date, time, moment) => {
+    expect(reminderInstant(show('e1', time, date), zone)).toBe(Date.parse(moment));
   });
 
   test('no start, or an unreadable one, gives no instant; only the unreadable one is logged', () => {

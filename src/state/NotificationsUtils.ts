@@ -1,4 +1,5 @@
-import { readDateParts, readTimeOfDay } from '@/feed/festivalClock';
+import { startInstant } from '@/feed/festivalTime';
+import { sameId } from '@/feed/idText';
 import type { ScheduleEvent } from '@/feed/types';
 import { logger } from '@/platform/logger';
 
@@ -9,20 +10,17 @@ import { usePerformerStore } from './usePerformerStore';
 export const REMINDER_LEAD_MS = 30 * 60 * 1000;
 
 /**
- * The moment a show starts, in device local time, from its `start_date` and
- * `start_time`. The date is the calendar day the show really starts on, so no
- * late-night shift applies: 13/07/2024 at 1:30 AM is 1:30 AM on 13 July. A day or month
- * beyond its range carries over into the next month or year. Null, logged, when either
- * text does not read.
+ * The moment a show starts, from its `start_date` and `start_time`, read as the wall
+ * clock of the festival's zone (the device's zone without one). The date is the calendar
+ * day the show really starts on, so no late-night shift applies: 13/07/2024 at 1:30 AM is
+ * 1:30 AM on 13 July. A day or month beyond its range carries over into the next month or
+ * year. Null, logged, when either text does not read.
  */
-export function parseDateTime(date: string, time: string): Date | null {
+export function parseDateTime(date: string, time: string, zone?: string): Date | null {
   try {
-    const day = readDateParts(date);
-    const clock = readTimeOfDay(time);
-    const moment =
-      day && clock ? new Date(day.year, day.month - 1, day.day, clock.hour, clock.minute) : null;
-    if (!moment || Number.isNaN(moment.getTime())) throw new Error('Invalid date or time format');
-    return moment;
+    const moment = startInstant(date, time, zone);
+    if (moment === null) throw new Error('Invalid date or time format');
+    return new Date(moment);
   } catch (error) {
     logger.error('Error parsing date and time:', error);
     return null;
@@ -30,14 +28,15 @@ export function parseDateTime(date: string, time: string): Date | null {
 }
 
 /**
- * The instant a show's reminder is due: thirty minutes before it starts, in ms since the
- * epoch. Null for a show without a start, or with one that does not read (logged). Every
- * reminder is scheduled at this instant, so this is the one place that says when.
+ * The instant a show's reminder is due: thirty minutes before it starts in the festival's
+ * zone (the device's without one), in ms since the epoch. Null for a show without a
+ * start, or with one that does not read (logged). Every reminder is scheduled at this
+ * instant, so this is the one place that says when.
  */
-export function reminderInstant(event: ScheduleEvent): number | null {
+export function reminderInstant(event: ScheduleEvent, zone?: string): number | null {
   const slot = event.schedule_items?.[0]?.time_slot;
   if (!slot || !slot.start_date || !slot.start_time) return null;
-  const start = parseDateTime(slot.start_date, slot.start_time);
+  const start = parseDateTime(slot.start_date, slot.start_time, zone);
   return start ? start.getTime() - REMINDER_LEAD_MS : null;
 }
 
@@ -49,7 +48,7 @@ export function reminderName(event: ScheduleEvent): string {
   const eventName = event.name ?? '';
   const [first] = usePerformerStore.getState().getPerformersForEvent(event);
   if (!first || first.stage_id === undefined || first.stage_id === null) return eventName;
-  const venue = festivalVenues().find((stage) => String(stage.id) === String(first.stage_id));
+  const venue = festivalVenues().find((stage) => sameId(stage.id, first.stage_id));
   if (!venue || (venue.name ?? '') !== eventName) return eventName;
   return first.name ?? '';
 }

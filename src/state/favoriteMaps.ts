@@ -1,4 +1,5 @@
 import { minutesSinceMidnight, parseFestivalDate } from '@/feed/festivalClock';
+import { idText, sameId } from '@/feed/idText';
 import type { DaySchedule, FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 
 /**
@@ -99,15 +100,9 @@ export function hourKeyOf(event: ScheduleEvent, stageOrHour: StageOrHour): strin
   if (isStageRecord(stageOrHour)) {
     const start = event.schedule_items?.[0]?.time_slot?.start_time;
     if (start) return start;
-    return stageOrHour.id === undefined || stageOrHour.id === null
-      ? undefined
-      : String(stageOrHour.id);
+    return idText(stageOrHour.id) ?? undefined;
   }
   return stageOrHour || undefined;
-}
-
-function sameStage(a: Stage['id'], b: unknown): boolean {
-  return b !== undefined && b !== null && String(a) === String(b);
 }
 
 function copyOf(event: ScheduleEvent): ScheduleEvent {
@@ -161,13 +156,13 @@ export function withFavorite(
     compareDayTimes(storedDayTime(a.date), storedDayTime(b.date)),
   );
 
-  const events = entry.events.some((held) => held.id === event.id)
+  const events = entry.events.some((held) => sameId(held.id, event.id))
     ? entry.events
     : [...entry.events, copyOf(event)].sort(compareStarts);
 
   const stages = entry.stages ?? [];
   const nextStages =
-    isStageRecord(stageOrHour) && !stages.some((stage) => stage.id === stageOrHour.id)
+    isStageRecord(stageOrHour) && !stages.some((stage) => sameId(stage.id, stageOrHour.id))
       ? [...stages, stageOrHour]
       : stages;
 
@@ -201,7 +196,7 @@ export function withoutFavorite(
   const entry = favoriteEntry(favorites, day.date);
   if (!entry) return null;
 
-  const events = entry.events.filter((held) => held.id !== event.id);
+  const events = entry.events.filter((held) => !sameId(held.id, event.id));
   if (events.length === 0) {
     return {
       favorites: withoutEntry(favorites, day.date),
@@ -210,10 +205,10 @@ export function withoutFavorite(
   }
 
   let stages = entry.stages ?? [];
-  if (isStageRecord(stageOrHour) && stageOrHour.id !== '' && stageOrHour.id != null) {
+  if (isStageRecord(stageOrHour) && idText(stageOrHour.id)) {
     const stageId = stageOrHour.id;
-    const stillUsed = events.some((held) => sameStage(stageId, held.schedule_items?.[0]?.stage_id));
-    if (!stillUsed) stages = stages.filter((stage) => stage.id !== stageId);
+    const stillUsed = events.some((held) => sameId(stageId, held.schedule_items?.[0]?.stage_id));
+    if (!stillUsed) stages = stages.filter((stage) => !sameId(stage.id, stageId));
   }
 
   let hours = entry.hours ?? [];

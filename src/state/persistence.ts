@@ -10,15 +10,26 @@ import { keyValueStore, type KeyValueStore } from '@/platform/storage';
  *
  * Stored documents are checked before they are trusted: each persisted field has a
  * check, and a field that fails it is logged and dropped, so the store keeps its initial
- * value for it. A document that cannot be read or parsed at all is logged with the
- * store's own message and the store keeps its initial values.
+ * value for it. A field that holds records is read record by record instead: the records
+ * a screen can draw are kept, the unusable ones are left out and counted in the log. A
+ * document that cannot be read or parsed at all is logged with the store's own message
+ * and the store keeps its initial values.
  *
  * Whether rehydration succeeded or failed, the store's name is marked as finished in
  * `useRehydrationStore`, so start-up can go on even when a document was unreadable.
  */
 
 export type FieldCheck = (value: unknown) => boolean;
-export type FieldChecks<T> = { [K in keyof T]?: FieldCheck };
+
+/**
+ * A stored field read record by record: the value the store takes (the usable records),
+ * with the number of records left out; null when nothing of it can be used.
+ */
+export interface FieldReader {
+  read(value: unknown): { value: unknown; dropped: number } | null;
+}
+
+export type FieldChecks<T> = { [K in keyof T]?: FieldCheck | FieldReader };
 
 export const isString: FieldCheck = (value) => typeof value === 'string';
 export const isBoolean: FieldCheck = (value) => typeof value === 'boolean';
@@ -83,9 +94,16 @@ export function checkStoredFields<T extends object>(
   for (const key of Object.keys(checks) as (keyof T)[]) {
     if (!(key in (stored as object))) continue;
     const value = (stored as Record<keyof T, unknown>)[key];
-    const check = checks[key] as FieldCheck;
-    if (check(value)) {
-      result[key] = value as T[keyof T];
+    const rule = checks[key] as FieldCheck | FieldReader;
+    const reading =
+      typeof rule === 'function' ? (rule(value) ? { value, dropped: 0 } : null) : rule.read(value);
+    if (reading) {
+      result[key] = reading.value as T[keyof T];
+      if (reading.dropped > 0) {
+        logger.warn(
+          `Stored field "${String(key)}" of "${storeName}": ${reading.dropped} unusable records left out`,
+        );
+      }
     } else {
       logger.warn(
         `Stored field "${String(key)}" of "${storeName}" has the wrong type; it is dropped`,

@@ -1,63 +1,82 @@
 import {
-  isBoolean,
-  isList,
-  isListOf,
-  isMapOf,
-  isRecord,
-  isRecordWith,
-  isString,
-  isTextOrNumber,
-  type FieldCheck,
-} from './persistence';
+  newTally,
+  readDaySchedule,
+  readExtraMenuItem,
+  readFestivalConfig,
+  readFestivalDay,
+  readFestivalEntry,
+  readList,
+  readMap,
+  readMenuItem,
+  readNewsItem,
+  readPerformer,
+  readScheduleDocument,
+  readSponsor,
+  readStage,
+  readVendor,
+  type ReadTally,
+} from '@/feed/records';
+
+import type { FieldReader } from './persistence';
 
 /*
- * Checks for the feed records that the stores keep. Records are held whole, so a check
- * looks only at the keys that screens depend on and lets every other key through; a key
- * a document left out is no fault.
+ * How the stores read their stored records back: with the same readers that read the
+ * records when their documents arrived, one record at a time. A record a screen can draw
+ * is kept (a key of the wrong type reads as absent), an unusable one is left out and
+ * counted, so one bad record never costs the whole field. What was shown before a restart
+ * is therefore shown after it.
  */
 
-export const isMenuItem: FieldCheck = isRecordWith({ menu: isString, url: isString });
+type RecordReader<T> = (value: unknown, tally: ReadTally) => T | null;
 
-export const isExtraMenuItem: FieldCheck = isRecordWith({ title: isString, url: isString });
-
-export const isStage: FieldCheck = isRecordWith({ id: isTextOrNumber, name: isString });
-
-export const isFestivalDay: FieldCheck = (value) =>
-  isRecordWith({ hasEvents: isBoolean })(value) &&
-  ['date', 'monthAndDay', 'shortDay'].every((key) =>
-    isString((value as Record<string, unknown>)[key]),
-  );
-
-const isDaySchedule: FieldCheck = isRecordWith({
-  events: isListOf(isRecord),
-  stages: isListOf(isRecord),
-  hours: isList,
+/** A list field: its usable records, in order. */
+export const listOfRecords = <T>(read: RecordReader<T>): FieldReader => ({
+  read(value) {
+    const tally = newTally();
+    const list = readList(value, read, tally);
+    return list === undefined ? null : { value: list, dropped: tally.dropped };
+  },
 });
 
-export const isScheduleDocument: FieldCheck = isRecordWith({
-  days: isListOf(isRecord),
-  eventByDay: isMapOf(isDaySchedule),
+/** A map field (key → record): its usable entries. */
+export const mapOfRecords = <T>(read: RecordReader<T>): FieldReader => ({
+  read(value) {
+    const tally = newTally();
+    const map = readMap(value, read, tally);
+    return map === undefined ? null : { value: map, dropped: tally.dropped };
+  },
 });
 
-export const isFestivalConfig: FieldCheck = isRecordWith({ Event: isString, Logo: isString });
-
-export const isSponsor: FieldCheck = isRecordWith({
-  id: isTextOrNumber,
-  name: isString,
-  logo: isString,
-  photo1: isString,
+/** A field of one record, read whole (its lists record by record). */
+export const oneRecord = <T>(read: RecordReader<T>): FieldReader => ({
+  read(value) {
+    const tally = newTally();
+    const record = read(value, tally);
+    return record === null ? null : { value: record, dropped: tally.dropped };
+  },
 });
 
-export const isVendor: FieldCheck = isRecordWith({
-  id: isTextOrNumber,
-  name: isString,
-  logo: isString,
-  menuId: isString,
+/** A field that may also hold null ("nothing fetched yet"). */
+export const orNullRecords = (reader: FieldReader): FieldReader => ({
+  read: (value) => (value === null ? { value: null, dropped: 0 } : reader.read(value)),
 });
 
-export const isNewsItem: FieldCheck = isRecordWith({
-  title: isString,
-  description: isString,
-  date: isString,
-  img: isString,
-});
+export const menuItems = listOfRecords(readMenuItem);
+export const extraMenuItems = listOfRecords(readExtraMenuItem);
+export const stages = listOfRecords(readStage);
+export const festivalDay = oneRecord(readFestivalDay);
+export const festivalDays = listOfRecords(readFestivalDay);
+export const scheduleDocuments = orNullRecords(mapOfRecords(readScheduleDocument));
+export const festivalConfig = oneRecord(readFestivalConfig);
+export const festivalEntries = listOfRecords(readFestivalEntry);
+export const sponsors = orNullRecords(listOfRecords(readSponsor));
+export const vendors = orNullRecords(listOfRecords(readVendor));
+export const newsItems = orNullRecords(listOfRecords(readNewsItem));
+export const performers = listOfRecords(readPerformer);
+/** The favorites by day: each day's shows, stages and hours, like a day of the schedule. */
+export const favoriteDaySchedules = mapOfRecords(readDaySchedule);
+
+/** Banner pictures: texts (a cached path, an address, or empty for an entry without one). */
+export const bannerImages = orNullRecords(
+  listOfRecords((value) => (typeof value === 'string' ? value : null)),
+);

@@ -100,7 +100,7 @@ const cases: StoreCase[] = [
     raised: { isHydrateSponsros: true, isLoading: false },
     deferred: false,
     failureMessage: 'Error on rehydrate sponsors store:',
-    mixed: { bannerImages: ['a.jpg', ''], sponsors: [{ id: 1, name: 7 }] },
+    mixed: { bannerImages: ['a.jpg', ''], sponsors: { id: 1, name: 'One' } },
     kept: ['bannerImages', ['a.jpg', '']],
     dropped: ['sponsors', null],
   },
@@ -126,7 +126,7 @@ const cases: StoreCase[] = [
     raised: { isHydrateNews: true, isLoading: false },
     deferred: true,
     failureMessage: 'Error on rehydrate news store',
-    mixed: { lastUpdateTime: 1700000000000, newsData: [{ title: ['not', 'a', 'text'] }] },
+    mixed: { lastUpdateTime: 1700000000000, newsData: { title: 'not a list' } },
     kept: ['lastUpdateTime', 1700000000000],
     dropped: ['newsData', null],
   },
@@ -177,6 +177,90 @@ describe.each(cases)('the $label store at start', (c) => {
       `Stored field "${c.dropped[0]}" of "${c.key}" has the wrong type; it is dropped`,
     );
   });
+});
+
+describe('stored records, read one by one', () => {
+  // Records the screens drew before the restart; one bad record costs only itself.
+  const day = (date: string) => ({ date, monthAndDay: 'Jul/12', shortDay: 'Fri' });
+  const show = { id: 1, name: 'Opening', schedule_items: [{ stage_id: 's1' }] };
+  const cases: [string, string, string, string, object, string, unknown, number][] = [
+    [
+      'a day of the schedule with hours null and stages {}',
+      './useEventsStore',
+      'useEventsStore',
+      'events',
+      {
+        shows: {
+          Shows: {
+            days: [day('12/07/2024'), null],
+            eventByDay: { '12/07/2024': { events: [show, null], stages: {}, hours: null } },
+          },
+        },
+      },
+      'shows',
+      {
+        Shows: {
+          days: [day('12/07/2024')],
+          eventByDay: { '12/07/2024': { events: [show], stages: [], hours: [] } },
+        },
+      },
+      2,
+    ],
+    [
+      'a sponsor with id null',
+      './useSponsorStore',
+      'useSponsorStore',
+      'sponsor-storage',
+      { sponsors: [{ id: null, name: 'Acme' }, { id: 2, name: 'Beta', type: 42 }, 'x'] },
+      'sponsors',
+      [{ name: 'Acme' }, { id: 2, name: 'Beta' }],
+      1,
+    ],
+    [
+      'a vendor whose short description is a number',
+      './useVendorsStore',
+      'useVendorsStore',
+      'vendors-storage',
+      { vendors: [{ id: 'v1', name: 'Tacos', description2: 42 }, null] },
+      'vendors',
+      [{ id: 'v1', name: 'Tacos' }],
+      1,
+    ],
+    [
+      'a festival entry whose Event is an object',
+      './useFestivalStore',
+      'useFestivalStore',
+      'festivals',
+      { festivals: [{ Event: {} }, { Event: 'Rock Fest', Logo: 5, Shows: [null, { menu: 'M' }] }] },
+      'festivals',
+      [{ Event: 'Rock Fest', Shows: [{ menu: 'M' }] }],
+      2,
+    ],
+    [
+      'a news item with a title of the wrong type',
+      './useNewsStore',
+      'useNewsStore',
+      'news-storage',
+      { newsData: [{ title: ['x'], description: 'Doors', date: '1 June', img: '' }, 7] },
+      'newsData',
+      [{ description: 'Doors', date: '1 June', img: '' }],
+      1,
+    ],
+  ];
+
+  it.each(cases)(
+    'keep %s',
+    async (_label, modulePath, hook, key, stored, field, expected, dropped) => {
+      const started = startFrom(modulePath, hook, key, doc(stored));
+      await rehydrated(started);
+      await nextTimer();
+      expect(started.failed()).toBe(false);
+      expect(started.store.getState()[field]).toEqual(expected);
+      expect(started.logged()).toContain(
+        `Stored field "${field}" of "${key}": ${dropped} unusable records left out`,
+      );
+    },
+  );
 });
 
 describe('stored documents', () => {

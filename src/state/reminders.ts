@@ -6,6 +6,7 @@ import {
 } from '@/platform/notifications';
 import { settings } from '@/platform/settings';
 
+import { festivalTimeZoneOf } from './coreStores';
 import { reminderContent, reminderInstant } from './NotificationsUtils';
 import { useRehydrationStore } from './persistence';
 import {
@@ -61,12 +62,14 @@ async function runTopUp(
   const favorites = readFavorites();
   const { notificationsIds } = useNotificationStore.getState();
   if (favorites.length === 0 && notificationsIds.length === 0) return null;
+  // The favorites belong to one festival; its shows' times are written in its zone.
+  const zone = festivalTimeZoneOf(favorites[0]?.festival ?? '');
   const result = await reconcileReminders({
     favorites,
     entries: notificationsIds,
     now: (options.now ?? Date.now)(),
     limit: options.limit ?? settings.reminderLimit,
-    reminderAt: reminderInstant,
+    reminderAt: (event) => reminderInstant(event, zone),
     content: reminderContent,
     service: options.service ?? deviceReminderService,
   });

@@ -16,15 +16,13 @@ import { secureStorage } from '@/platform/secureStorage';
 import {
   documentStorage,
   isBoolean,
-  isListOf,
-  isMapOf,
   isNumber,
   isString,
   orNull,
   persistOptions,
   type FieldChecks,
 } from './persistence';
-import { isFestivalDay, isMenuItem, isScheduleDocument, isStage } from './recordChecks';
+import { festivalDay, menuItems, scheduleDocuments, stages } from './recordChecks';
 
 /** The selected festival's schedule documents, menus and venues. */
 export interface EventsData {
@@ -88,20 +86,20 @@ export const initialEventsData: EventsData = {
 };
 
 const fields: FieldChecks<EventsData> = {
-  artistsMenuItems: isListOf(isMenuItem),
+  artistsMenuItems: menuItems,
   currentFestival: orNull(isString),
   isHydrateEvents: isBoolean,
   isLoadingEvents: isBoolean,
   lastUpdateTime: orNull(isNumber),
-  performanceMenuItems: isListOf(isMenuItem),
-  performances: orNull(isMapOf(isScheduleDocument)),
+  performanceMenuItems: menuItems,
+  performances: scheduleDocuments,
   performancesLastUpdateTime: orNull(isNumber),
-  selectedDay: isFestivalDay,
-  showMenuItems: isListOf(isMenuItem),
-  shows: orNull(isMapOf(isScheduleDocument)),
+  selectedDay: festivalDay,
+  showMenuItems: menuItems,
+  shows: scheduleDocuments,
   showsLastUpdateTime: orNull(isNumber),
-  vendorsMenuItems: isListOf(isMenuItem),
-  venues: isListOf(isStage),
+  vendorsMenuItems: menuItems,
+  venues: stages,
 };
 
 // Writes to the credential storage run one after another, so a password set and then

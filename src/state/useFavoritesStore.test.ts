@@ -5,12 +5,15 @@ import { logger } from '@/platform/logger';
 
 import { fakeNotifications } from '../../test/fakeNotifications';
 import { day, mainStage, show, tent } from './__fixtures__/shows';
+import { festivalTimeZoneOf } from './coreStores';
 import { normalizeDateForCompare, topUpReminders, useFavoritesStore } from './useFavoritesStore';
 import { useNotificationStore } from './useNotificationStore';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('./coreStores', () => ({
   festivalVenues: jest.fn(() => []),
+  selectedFestivalTimeZone: jest.fn(() => undefined),
+  festivalTimeZoneOf: jest.fn(() => undefined),
   selectedFestivalName: jest.fn(() => ''),
 }));
 
@@ -39,6 +42,16 @@ beforeEach(() => {
 afterEach(() => jest.useRealTimers());
 
 describe('addFavorite', () => {
+  test("schedules the reminder at the instant of the favorites' festival's zone", async () => {
+    (festivalTimeZoneOf as jest.Mock).mockReturnValueOnce('America/New_York');
+    await store().addFavorite(show('ny', '8:00 PM'), friday, mainStage);
+    expect(festivalTimeZoneOf).toHaveBeenLastCalledWith('summer fest');
+    // 7:30 PM in New York on 12 July.
+    expect(fakeNotifications.pendingList().map((p) => p.at)).toEqual([
+      Date.parse('2024-07-12T23:30:00Z'),
+    ]);
+  });
+
   test('schedules the reminder, records it, and orders the day by start time without a night shift', async () => {
     await store().addFavorite(show('late', '8:00 PM'), friday, mainStage);
     await store().addFavorite(show('night', '1:00 AM', '13/07/2024'), friday, tent);
@@ -284,7 +297,7 @@ describe('the stored "favorites" document', () => {
       festivalName: 'summer fest',
       isHydrateFavorite: true,
     });
-    expect(logger.has('Stored field "favorites" of "favorites" has the wrong type')).toBe(true);
+    expect(logger.has('Favorite days without shows left out: 1')).toBe(true);
   });
 
   test('a day left without shows is not restored', async () => {

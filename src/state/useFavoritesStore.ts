@@ -3,6 +3,7 @@ import { persist } from 'zustand/middleware';
 
 import type { DaySchedule, FestivalDay, ScheduleEvent } from '@/feed/types';
 import { EMPTY_DAY } from '@/feed/types';
+import { logger } from '@/platform/logger';
 
 import {
   checkFavoriteDay,
@@ -13,15 +14,8 @@ import {
   type FavoriteMaps,
   type StageOrHour,
 } from './favoriteMaps';
-import {
-  isBoolean,
-  isList,
-  isListOf,
-  isMapOf,
-  isRecord,
-  isString,
-  persistOptions,
-} from './persistence';
+import { isBoolean, isString, persistOptions } from './persistence';
+import { favoriteDaySchedules, festivalDay, festivalDays } from './recordChecks';
 import type { FavoriteReminder } from './reminderReconciler';
 import { runReminderTopUp, type TopUpOptions } from './reminders';
 
@@ -48,19 +42,6 @@ export interface FavoritesState {
   /** Replaces the favorites with their shows as a refresh found them. */
   setFollowedFavorites(maps: FavoriteMaps): void;
 }
-
-/** A stored day of favorites is trusted only when it has a list of show records. */
-const isDaySchedule = (value: unknown) => {
-  if (!isRecord(value)) return false;
-  const entry = value as Partial<DaySchedule>;
-  return (
-    isListOf(isRecord)(entry.events) &&
-    (entry.stages === undefined || isListOf(isRecord)(entry.stages)) &&
-    (entry.hours === undefined || isList(entry.hours))
-  );
-};
-const isFestivalDay = (value: unknown) =>
-  isRecord(value) && typeof (value as FestivalDay).date === 'string';
 
 /** The favorites that want a reminder: every one held, but those whose show was cancelled. */
 export function favoriteReminders(
@@ -123,10 +104,10 @@ export const useFavoritesStore = create<FavoritesState>()(
       {
         name: 'favorites',
         fields: {
-          favorites: isMapOf(isDaySchedule),
-          favoriteDays: isListOf(isFestivalDay),
+          favorites: favoriteDaySchedules,
+          favoriteDays: festivalDays,
           isHydrateFavorite: isBoolean,
-          selectedDay: isFestivalDay,
+          selectedDay: festivalDay,
           festivalName: isString,
         },
         failureMessage: 'Error on rehydrate favorites store',
@@ -140,6 +121,8 @@ export const useFavoritesStore = create<FavoritesState>()(
               ([date, entry]) => !isPrototypeName(date) && entry.events.length > 0,
             ),
           );
+          const emptied = Object.keys(stored.favorites).length - Object.keys(favorites).length;
+          if (emptied > 0) logger.warn('Favorite days without shows left out:', emptied);
           const held = Object.keys(favorites)
             .map(storedDayTime)
             .filter((time) => !Number.isNaN(time));

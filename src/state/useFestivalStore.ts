@@ -3,8 +3,8 @@ import { persist } from 'zustand/middleware';
 
 import type { FestivalConfig } from '@/feed/types';
 
-import { isBoolean, isListOf, isString, persistOptions, type FieldChecks } from './persistence';
-import { isFestivalConfig } from './recordChecks';
+import { isBoolean, isString, persistOptions, type FieldChecks } from './persistence';
+import { festivalConfig, festivalEntries } from './recordChecks';
 
 /** The festival list and the selected festival. */
 export interface FestivalData {
@@ -39,8 +39,8 @@ export const initialFestivalData: FestivalData = {
 
 const fields: FieldChecks<FestivalData> = {
   selectedFestival: isString,
-  selectedFestivalData: isFestivalConfig,
-  festivals: isListOf(isFestivalConfig),
+  selectedFestivalData: festivalConfig,
+  festivals: festivalEntries,
   isHydrateFestivals: isBoolean,
   isLoadingFestivals: isBoolean,
 };

@@ -1,8 +1,8 @@
 import type { NewsItem } from '@/feed/types';
 
 import { type ContentActions, createContentStore } from './contentStore';
-import { isBoolean, isListOf, isNumber, orNull, type FieldChecks } from './persistence';
-import { isNewsItem } from './recordChecks';
+import { isBoolean, isNumber, orNull, type FieldChecks } from './persistence';
+import { newsItems } from './recordChecks';
 
 /** The festival's news, in the order of the news document. */
 export interface NewsData {
@@ -27,7 +27,7 @@ export const initialNewsData: NewsData = {
 };
 
 const fields: FieldChecks<NewsData> = {
-  newsData: orNull(isListOf(isNewsItem)),
+  newsData: newsItems,
   isLoading: isBoolean,
   lastUpdateTime: orNull(isNumber),
   isHydrateNews: orNull(isBoolean),

@@ -1,7 +1,8 @@
 import { create, type StoreApi } from 'zustand';
 import { persist } from 'zustand/middleware';
 
-import { isListOf, isRecord, persistOptions } from './persistence';
+import { isRecord, persistOptions } from './persistence';
+import { listOfRecords } from './recordChecks';
 
 /**
  * A pending reminder: the notification the service holds, and the favorite it is for,
@@ -49,7 +50,12 @@ export const useNotificationStore = create<NotificationState>()(
     persistOptions<NotificationState>(
       {
         name: NOTIFICATIONS_STORE_KEY,
-        fields: { notificationsIds: isListOf(isReminderEntry) },
+        // Entry by entry: one unreadable reminder costs only itself.
+        fields: {
+          notificationsIds: listOfRecords((value) =>
+            isReminderEntry(value) ? (value as ReminderEntry) : null,
+          ),
+        },
         failureMessage: 'Error on rehydrate notifications store:',
       },
       (): StoreApi<NotificationState> => useNotificationStore,

@@ -25,9 +25,16 @@ describe('getPerformersForEvent', () => {
     [
       'performer ids, in lineup order',
       [{ performers: [{ performer_id: 7 }, { performer_id: 3 }] }],
-      ['Three', 'Seven'],
+      ['Three', 'Seven as text', 'Seven'],
     ],
-    ['ids compared exactly', [{ performers: [{ performer_id: '7' }] }], ['Seven as text']],
+    // Ids are read as text everywhere, so the card title names the performers the
+    // selection and the search find under the same id.
+    ['ids compared as text', [{ performers: [{ performer_id: '7' }] }], ['Seven as text', 'Seven']],
+    [
+      'an id that is no text or number names nobody',
+      [{ performers: [{ performer_id: {} as string }] }],
+      [],
+    ],
     ['artist ids when there is no performers field', [{ artists: [{ artist_id: 9 }] }], ['Nine']],
     [
       'an empty performers list wins over artists',
@@ -58,13 +65,22 @@ describe('the stored "performers" document', () => {
     expect(usePerformerStore.getState().loadingPerformers).toBe(false);
   });
 
-  test('a list of entries without ids is dropped', async () => {
+  test('keeps every performer the lineup can show, and leaves out what is no performer', async () => {
+    const stored = [
+      { name: 'no id' },
+      'x',
+      null,
+      { id: 4, name: 'Four', allAppearances: [null, { id: 'a1', name: 'Set' }] },
+    ];
     await AsyncStorage.setItem(
       'performers',
-      JSON.stringify({ state: { performersList: [{ name: 'no id' }, 'x'] }, version: 0 }),
+      JSON.stringify({ state: { performersList: stored }, version: 0 }),
     );
     await usePerformerStore.persist.rehydrate();
-    expect(usePerformerStore.getState().performersList).toEqual([]);
-    expect(logger.has('performersList')).toBe(true);
+    expect(usePerformerStore.getState().performersList).toEqual([
+      { name: 'no id' },
+      { id: 4, name: 'Four', allAppearances: [{ id: 'a1', name: 'Set' }] },
+    ]);
+    expect(logger.has('"performersList" of "performers": 3 unusable records left out')).toBe(true);
   });
 });

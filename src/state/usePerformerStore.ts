@@ -2,8 +2,10 @@ import { create, type StoreApi } from 'zustand';
 import { persist } from 'zustand/middleware';
 
 import type { Performer, ScheduleEvent } from '@/feed/types';
+import { idText } from '@/feed/idText';
 
-import { isBoolean, isListOf, isRecord, persistOptions } from './persistence';
+import { isBoolean, persistOptions } from './persistence';
+import { performers as storedPerformers } from './recordChecks';
 
 export interface PerformerState {
   /** Every performer of every artists document of the festival, each with its `menuId`. */
@@ -16,16 +18,10 @@ export interface PerformerState {
   resetPerformersData(): void;
 }
 
-const isPerformer = (value: unknown) => {
-  if (!isRecord(value)) return false;
-  const id = (value as Performer).id;
-  return typeof id === 'string' || typeof id === 'number';
-};
-
 /**
  * The performers of a show, in the order of the lineup. The show's first schedule item
  * names them under `performers` (even an empty list wins) or else under `artists`.
- * Ids are compared exactly: 7 and "7" are different performers.
+ * Ids are compared as text, as everywhere in the app: 7 and "7" are the same performer.
  */
 export function performersForEvent(
   performers: readonly Performer[],
@@ -41,9 +37,12 @@ export function performersForEvent(
   } else {
     return [];
   }
-  if (wanted.length === 0) return [];
-  const ids = new Set(wanted);
-  return performers.filter((performer) => ids.has(performer.id));
+  const ids = new Set(wanted.map(idText).filter((id) => id !== null));
+  if (ids.size === 0) return [];
+  return performers.filter((performer) => {
+    const id = idText(performer?.id);
+    return id !== null && ids.has(id);
+  });
 }
 
 export const usePerformerStore = create<PerformerState>()(
@@ -59,7 +58,7 @@ export const usePerformerStore = create<PerformerState>()(
     persistOptions<PerformerState>(
       {
         name: 'performers',
-        fields: { performersList: isListOf(isPerformer), loadingPerformers: isBoolean },
+        fields: { performersList: storedPerformers, loadingPerformers: isBoolean },
         failureMessage: 'Error on rehydrate performers store:',
         // A fetch cut short by the end of the last run must not leave a spinner behind.
         onRehydrated: (setState) => setState({ loadingPerformers: false }),

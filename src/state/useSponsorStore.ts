@@ -1,8 +1,8 @@
 import type { Sponsor } from '@/feed/types';
 
 import { type ContentActions, createContentStore } from './contentStore';
-import { isBoolean, isListOf, isNumber, isString, orNull, type FieldChecks } from './persistence';
-import { isSponsor } from './recordChecks';
+import { isBoolean, isNumber, orNull, type FieldChecks } from './persistence';
+import { bannerImages, sponsors } from './recordChecks';
 
 /** The festival's sponsors and the banner pictures. */
 export interface SponsorData {
@@ -37,8 +37,8 @@ export const initialSponsorData: SponsorData = {
 };
 
 const fields: FieldChecks<SponsorData> = {
-  sponsors: orNull(isListOf(isSponsor)),
-  bannerImages: orNull(isListOf(isString)),
+  sponsors,
+  bannerImages,
   isLoading: isBoolean,
   lastUpdateTime: orNull(isNumber),
   isHydrateSponsros: orNull(isBoolean),

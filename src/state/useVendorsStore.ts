@@ -1,8 +1,8 @@
 import type { Vendor } from '@/feed/types';
 
 import { type ContentActions, createContentStore } from './contentStore';
-import { isBoolean, isListOf, isNumber, orNull, type FieldChecks } from './persistence';
-import { isVendor } from './recordChecks';
+import { isBoolean, isNumber, orNull, type FieldChecks } from './persistence';
+import { vendors } from './recordChecks';
 
 /** The vendors of every vendors document of the festival. */
 export interface VendorsData {
@@ -28,7 +28,7 @@ export const initialVendorsData: VendorsData = {
 };
 
 const fields: FieldChecks<VendorsData> = {
-  vendors: orNull(isListOf(isVendor)),
+  vendors,
   isLoading: isBoolean,
   lastUpdateTime: orNull(isNumber),
   isHydrateSponsros: orNull(isBoolean),

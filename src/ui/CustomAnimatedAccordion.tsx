@@ -32,6 +32,8 @@ export interface CustomAnimatedAccordionProps extends Omit<LayoutAnimations, 'ex
   /** The header's leaving animation; null for none (a long list that a search narrows). */
   exiting?: LayoutAnimations['exiting'] | null;
   title?: string;
+  /** Drawn right after the title (a small mark such as "Now"). */
+  titleAccessory?: ReactNode;
   children?: ReactNode;
   /** Open state imposed by the caller: every change opens (true) or closes the panel. */
   closestIndex?: boolean;
@@ -49,6 +51,7 @@ const makeBodyExiting = () => FadeOut.duration(300);
 /** A panel whose header opens and closes the body below it. */
 export function CustomAnimatedAccordion({
   title,
+  titleAccessory,
   children,
   entering = HEADER_ENTERING,
   exiting,
@@ -86,14 +89,17 @@ export function CustomAnimatedAccordion({
           aria-expanded={open}
           testID={testID ? `${testID}-header` : undefined}
         >
-          <AppText
-            size={16}
-            weight="600"
-            style={styles.title}
-            testID={testID ? `${testID}-title` : undefined}
-          >
-            {title}
-          </AppText>
+          <View style={styles.titleRow}>
+            <AppText
+              size={16}
+              weight="600"
+              style={styles.title}
+              testID={testID ? `${testID}-title` : undefined}
+            >
+              {title}
+            </AppText>
+            {titleAccessory}
+          </View>
           <CustomIcon
             family="FontAwesome6"
             fontAwesome6IconName="caret-down"
@@ -125,6 +131,7 @@ const styles = StyleSheet.create({
     justifyContent: 'space-between',
     paddingVertical: 12,
   },
+  titleRow: { flexDirection: 'row', alignItems: 'center', gap: 8, flexShrink: 1 },
   title: { flexShrink: 1 },
   caretOpen: { transform: [{ rotate: '180deg' }] },
   body: {

@@ -10,7 +10,7 @@ import { Colors, DimensionScreen } from './theme';
 
 /** The performer fields the card reads. */
 export interface CarouselPerformer {
-  id: string | number;
+  id?: string | number;
   name?: string;
   photo1?: string;
   description1?: string;

@@ -33,7 +33,7 @@ export function ToastHost() {
         role="status"
         aria-live="polite"
       >
-        <AppText size={14} color={Colors.WHITE} style={styles.message}>
+        <AppText size={14} color={Colors.WHITE} style={styles.message} testID="toast-message">
           {toast.message}
         </AppText>
         {toast.action ? (
