@@ -249,7 +249,7 @@ describe('DrawerNavigation', () => {
 
   it('offline, says a festival whose content is not held needs a connection, and leads back', async () => {
     await renderNavigator(<StackNavigation />);
-    await fireEvent.press(screen.getByLabelText('Winter Beats'));
+    await fireEvent.press(screen.getByLabelText('Open Winter Beats'));
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     // Its automatic load met no connection.
     await act(async () => useLoadStatusStore.getState().setOfflineFestival('winter beats'));
@@ -261,7 +261,7 @@ describe('DrawerNavigation', () => {
     await act(async () => useLoadStatusStore.getState().setOfflineFestival('winter beats'));
 
     await fireEvent.press(await screen.findByTestId('lineup-offline-back'));
-    await fireEvent.press(await screen.findByLabelText('Summer Sounds'));
+    await fireEvent.press(await screen.findByLabelText('Open Summer Sounds'));
     // The festival whose content is held opens.
     await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
   });
