@@ -36,7 +36,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: isVeska ? 'veska' : 'festivals',
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     ios: { bundleIdentifier: isVeska ? 'app.veska.conference' : 'app.festivals.companion' },
     android: { package: isVeska ? 'app.veska.conference' : 'app.festivals.companion' },
     web: { bundler: 'metro', output: 'single' },

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
@@ -11,8 +11,9 @@ import { useAppVariant } from '@/platform/useAppVariant';
 import { useRehydrationStore } from '@/state/persistence';
 import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
 import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
+import { useAppColorScheme } from '@/ui/useAppColorScheme';
 
-import { MainNavigation } from './MainNavigation';
+import { MainNavigation, type ShownPlace } from './MainNavigation';
 
 export const SPLASH_HIDE_DELAY_MS = 4000;
 
@@ -30,6 +31,9 @@ export function findConference(festivals: FestivalConfig[]): FestivalConfig | un
  * reminders topped up.
  */
 export function Navigation() {
+  const scheme = useAppColorScheme();
+  // Where the visitor is, for the frame drawn afresh in another colour scheme.
+  const [shownPlace] = useState<ShownPlace>(() => ({}));
   const { isVeska } = useAppVariant();
   const service = useFestivalList();
   const { refetchFestivals, refreshFestivalAndEvents, isLoadingFestivals } = service;
@@ -90,5 +94,6 @@ export function Navigation() {
     service.isErrorGetFestival,
   ]);
 
-  return <MainNavigation />;
+  // A new colour scheme draws the frame afresh, in its colours, where the visitor was.
+  return <MainNavigation key={scheme} shownPlace={shownPlace} />;
 }
