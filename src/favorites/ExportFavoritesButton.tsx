@@ -1,10 +1,8 @@
-import { StyleSheet } from 'react-native';
-
 import { exportFavorites } from '@/shows/showActions';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 /** "Export favorites": every favorite of the festival in one calendar file. */
 export function ExportFavoritesButton() {
@@ -28,7 +26,7 @@ export function ExportFavoritesButton() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     alignSelf: 'flex-end',
     flexDirection: 'row',
@@ -43,4 +41,4 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderColor: Colors.PRIMARY,
   },
-});
+}));

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import type { Sponsor } from '@/feed/types';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { WebsiteLink } from '@/shows/WebsiteLink';
 import { AppText } from '@/ui/AppText';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { capitalizeWords } from './capitalizeWords';
 
@@ -72,7 +72,7 @@ function SponsorCard({ sponsor, onPress }: CustomSponsorCardProps) {
 /** One sponsor: logo, name, description and website; opens its details when it has any. */
 export const CustomSponsorCard = memo(SponsorCard);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '95%',
     height: 105,
@@ -80,7 +80,7 @@ const styles = StyleSheet.create({
     marginVertical: 6,
     backgroundColor: Colors.WHITE,
     borderRadius: 20,
-    shadowColor: Colors.BLACK,
+    shadowColor: Colors.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -93,4 +93,4 @@ const styles = StyleSheet.create({
   link: { position: 'absolute', left: 100, bottom: 12 },
   column: { flex: 1, gap: 4, justifyContent: 'center' },
   htmlBox: { height: 40, overflow: 'hidden' },
-});
+}));

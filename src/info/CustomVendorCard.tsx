@@ -1,11 +1,11 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import type { Vendor } from '@/feed/types';
 import { WebsiteLink } from '@/shows/WebsiteLink';
 import { AppText } from '@/ui/AppText';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { capitalizeWords } from './capitalizeWords';
 import { vendorLinkTarget } from './vendorList';
@@ -74,7 +74,7 @@ function VendorCard({ vendor, onPress }: CustomVendorCardProps) {
 /** One vendor: logo, name, short description, website; opens its details when it has any. */
 export const CustomVendorCard = memo(VendorCard);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   area: { width: '100%', alignItems: 'center', paddingVertical: 6 },
   press: { width: '100%', alignItems: 'center' },
   linkSpace: { width: 70, height: 16 },
@@ -89,7 +89,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     backgroundColor: Colors.WHITE,
     borderRadius: 20,
-    shadowColor: Colors.BLACK,
+    shadowColor: Colors.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.2,
     shadowRadius: 4,
@@ -99,4 +99,4 @@ const styles = StyleSheet.create({
   column: { flex: 1, gap: 4, justifyContent: 'center' },
   links: { flexDirection: 'row', alignItems: 'center', justifyContent: 'flex-start' },
   spread: { justifyContent: 'space-between' },
-});
+}));

@@ -1,9 +1,7 @@
-import { StyleSheet } from 'react-native';
-
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { favoriteLabel } from './showCardModel';
 
@@ -43,7 +41,7 @@ export function ButtonFavorite({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     width: '100%',
     height: 40,
@@ -55,4 +53,4 @@ const styles = StyleSheet.create({
   },
   plain: { backgroundColor: Colors.WHITE, borderWidth: 2, borderColor: Colors.PRIMARY },
   favorite: { backgroundColor: Colors.PRIMARY, borderWidth: 0 },
-});
+}));

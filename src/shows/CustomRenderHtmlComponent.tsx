@@ -8,7 +8,7 @@ import RenderHTML, {
 
 import { logger } from '@/platform/logger';
 import { openUrl } from '@/platform/links';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedValue } from '@/ui/theme';
 
 export interface CustomRenderHtmlComponentProps {
   /** The HTML to draw; nothing when absent. */
@@ -22,17 +22,17 @@ export interface CustomRenderHtmlComponentProps {
   testID?: string;
 }
 
-const BASE_STYLE: MixedStyleDeclaration = {
+const BASE_STYLE = themedValue<MixedStyleDeclaration>(() => ({
   marginVertical: 10,
   width: '100%',
   textAlign: 'center',
   fontSize: fontSize[12],
   color: Colors.BLACK,
-};
+}));
 
-const TAGS_STYLES: MixedStyleRecord = {
+const TAGS_STYLES = themedValue<MixedStyleRecord>(() => ({
   a: { color: Colors.PRIMARY, textDecorationLine: 'none' },
-};
+}));
 
 /*
  * Feed descriptions carry HTML written by festival staff. It is drawn as native text and
@@ -61,8 +61,8 @@ function RichText({
       <RenderHTML
         source={source}
         contentWidth={contentWidth ?? window.width}
-        baseStyle={baseStyle ?? BASE_STYLE}
-        tagsStyles={tagsStyles ?? TAGS_STYLES}
+        baseStyle={baseStyle ?? BASE_STYLE()}
+        tagsStyles={tagsStyles ?? TAGS_STYLES()}
         renderersProps={RENDERERS_PROPS}
       />
     </View>

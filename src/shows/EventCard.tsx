@@ -1,11 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { useDrawerStore } from '@/state/useDrawerStore';
@@ -13,7 +7,7 @@ import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { Chip } from './Chip';
 import { handleFavorite } from './handleFavorite';
@@ -207,7 +201,7 @@ function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     borderRadius: 10,
     flexDirection: 'row',
@@ -241,4 +235,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-});
+}));

@@ -1,10 +1,10 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon, type FontAwesome6IconName } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { addShowToCalendar, shareShow } from './showActions';
 
@@ -70,7 +70,7 @@ export function ShowActionButtons({ event, day, stage }: ShowActionButtonsProps)
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', gap: 8, marginTop: 8 },
   button: {
     flex: 1,
@@ -86,4 +86,4 @@ const styles = StyleSheet.create({
     paddingVertical: 4,
   },
   label: { flexShrink: 1, textAlign: 'center' },
-});
+}));

@@ -130,7 +130,7 @@ export function CustomBottomTabs({
 const barShadow: ViewStyle =
   Platform.select<ViewStyle>({
     ios: {
-      shadowColor: Colors.BLACK,
+      shadowColor: Colors.SHADOW,
       shadowOpacity: 0.2,
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 3 },
@@ -146,7 +146,7 @@ const barShadow: ViewStyle =
 const barEdge: ViewStyle =
   Platform.select<ViewStyle>({
     ios: {
-      shadowColor: Colors.BLACK,
+      shadowColor: Colors.SHADOW,
       shadowOpacity: 0.12,
       shadowRadius: 2,
       shadowOffset: { width: 0, height: -1 },

@@ -1,10 +1,10 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { AppText } from './AppText';
 import { tabBarMetrics } from './tabBarGeometry';
-import { Colors, DimensionScreen } from './theme';
+import { Colors, DimensionScreen, themedStyles } from './theme';
 import { currentToast, hideToast, subscribeToasts } from './toast';
 
 // Clear of the tab bar and its raised marker, so a notice never hides a tab.
@@ -58,7 +58,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   layer: {
     position: 'absolute',
     left: 0,
@@ -80,4 +80,4 @@ const styles = StyleSheet.create({
   },
   message: { flexShrink: 1 },
   action: { paddingVertical: 4 },
-});
+}));

@@ -3,13 +3,12 @@ import { useCallback, useRef } from 'react';
 import {
   AccessibilityInfo,
   Platform,
-  StyleSheet,
   View,
   findNodeHandle,
   type AccessibilityRole,
 } from 'react-native';
 
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 /**
  * What the app's bottom sheets tell a screen reader: each sheet is a dialog named by what
@@ -51,11 +50,11 @@ export function SheetHandle(_props: BottomSheetHandleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   background: { backgroundColor: Colors.WHITE, borderTopLeftRadius: 15, borderTopRightRadius: 15 },
   handle: { paddingVertical: 10, alignItems: 'center' },
-  indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: 'rgba(0, 0, 0, 0.75)' },
-});
+  indicator: { width: 30, height: 4, borderRadius: 4, backgroundColor: Colors.BLACK_GREY },
+}));
 
 interface Focusable {
   focus?: () => void;

@@ -1,4 +1,4 @@
-import { Appearance, Dimensions, StatusBar } from 'react-native';
+import { Appearance, Dimensions, StatusBar, StyleSheet } from 'react-native';
 
 /**
  * Sizes and colours of the whole app. The window size and the text sizes are taken once,
@@ -84,15 +84,16 @@ Object.defineProperties(
 
 /**
  * A component's style sheet, built from the palette once per scheme: write
- * `const styles = themedStyles(() => StyleSheet.create({ … Colors.WHITE … }))` and read
- * `styles.card` as from any style sheet; each read gives the current scheme's style.
+ * `const styles = themedStyles(() => ({ card: { backgroundColor: Colors.WHITE } }))` in
+ * place of `StyleSheet.create({ … })` and read `styles.card` as before; each read gives
+ * the style of the scheme in force.
  */
-export function themedStyles<T extends object>(build: () => T): T {
+export function themedStyles<T extends StyleSheet.NamedStyles<T>>(build: () => T): T {
   const built: Partial<Record<ColorScheme, T>> = {};
   const current = (): T => {
     let sheet = built[scheme];
     if (!sheet) {
-      sheet = build();
+      sheet = StyleSheet.create(build());
       built[scheme] = sheet;
     }
     return sheet;
@@ -164,3 +165,16 @@ export const themeForCurrentWindow = () => ({
   DimensionScreen: readDimensions(),
   fontSize: readFontSizes(),
 });
+
+/**
+ * A value built from the palette once per scheme, for styles that are not a style sheet
+ * (the rich-text view's): `const base = themedValue(() => ({ color: Colors.BLACK }))`,
+ * then `base()` while drawing.
+ */
+export function themedValue<T>(build: () => T): () => T {
+  const built: Partial<Record<ColorScheme, T>> = {};
+  return () => {
+    if (!(scheme in built)) built[scheme] = build();
+    return built[scheme] as T;
+  };
+}
