@@ -27,8 +27,14 @@ const DRAWER_SCREENS = [
   'Tickets',
 ];
 
-async function openRiverside(): Promise<Page> {
-  const page = await browser().openApp('festival');
+/** The app in the browser's light or dark scheme. */
+async function openIn(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  await browser().page.emulateMedia({ colorScheme: scheme });
+  return browser().openApp('festival');
+}
+
+async function openRiverside(scheme: 'light' | 'dark' = 'light'): Promise<Page> {
+  const page = await openIn(scheme);
   await openFestival(page, RIVERSIDE);
   return page;
 }
@@ -60,79 +66,81 @@ function focusedTestIds(page: Page): Promise<string[]> {
   });
 }
 
-test('the picker and the password prompt', async () => {
-  const page = await browser().openApp('festival');
-  await festivalCard(page, RIVERSIDE).waitFor();
-  await settled(page);
-  await expectNoSeriousAxeFindings(page, 'picker');
-
-  await festivalCard(page, 'Backstage Sessions').click();
-  await byTestId(page, 'password-input').waitFor();
-  await settled(page);
-  await expectNoSeriousAxeFindings(page, 'password prompt');
-});
-
-test('each tab', async () => {
-  const page = await openRiverside();
-  for (const tab of ['lineup', 'news', 'map', 'sponsors', 'favorites']) {
-    await byTestId(page, `tab-${tab}`).click();
+describe.each<'light' | 'dark'>(['light', 'dark'])('in the %s scheme', (scheme) => {
+  test('the picker and the password prompt', async () => {
+    const page = await openIn(scheme);
+    await festivalCard(page, RIVERSIDE).waitFor();
     await settled(page);
-    await expectNoSeriousAxeFindings(page, `tab ${tab}`);
-  }
-});
+    await expectNoSeriousAxeFindings(page, `${scheme}: ` + 'picker');
 
-test('each screen of the drawer', async () => {
-  const page = await openRiverside();
-  await settled(page);
-  await expectNoSeriousAxeFindings(page, 'drawer Shows_Shows');
-  for (const screen of DRAWER_SCREENS) {
-    await chooseInDrawer(page, `drawer-item-${screen}`);
+    await festivalCard(page, 'Backstage Sessions').click();
+    await byTestId(page, 'password-input').waitFor();
     await settled(page);
-    await expectNoSeriousAxeFindings(page, `drawer ${screen}`);
-  }
-});
+    await expectNoSeriousAxeFindings(page, `${scheme}: ` + 'password prompt');
+  });
 
-test('the show sheet, which takes the focus and gives it back', async () => {
-  const page = await openRiverside();
-  await byTestId(page, 'view-calendar').click();
-  const card = page.locator('[data-testid^="event-open-"]').first();
-  await card.click();
-  await byTestId(page, 'add-to-calendar').filter({ visible: true }).waitFor();
-  await settled(page);
-  await expectNoSeriousAxeFindings(page, 'show sheet');
-  // The sheet took the focus onto its heading, and gives it back to the card.
-  expect(await focusedTestIds(page)).toContain('show-title');
-  await closeSheet(page);
-  await eventually(async () =>
-    expect(await card.evaluate((node) => node === document.activeElement)).toBe(true),
-  );
-});
+  test('each tab', async () => {
+    const page = await openRiverside(scheme);
+    for (const tab of ['lineup', 'news', 'map', 'sponsors', 'favorites']) {
+      await byTestId(page, `tab-${tab}`).click();
+      await settled(page);
+      await expectNoSeriousAxeFindings(page, `${scheme}: ` + `tab ${tab}`);
+    }
+  });
 
-test('the news sheet', async () => {
-  const page = await openRiverside();
-  await byTestId(page, 'tab-news').click();
-  await byTestId(page, 'news-card-0').click();
-  await byTestId(page, 'news-sheet').filter({ visible: true }).waitFor();
-  await settled(page);
-  await expectNoSeriousAxeFindings(page, 'news sheet');
-});
+  test('each screen of the drawer', async () => {
+    const page = await openRiverside(scheme);
+    await settled(page);
+    await expectNoSeriousAxeFindings(page, `${scheme}: ` + 'drawer Shows_Shows');
+    for (const screen of DRAWER_SCREENS) {
+      await chooseInDrawer(page, `drawer-item-${screen}`);
+      await settled(page);
+      await expectNoSeriousAxeFindings(page, `${scheme}: ` + `drawer ${screen}`);
+    }
+  });
 
-test('the sponsor sheet', async () => {
-  const page = await openRiverside();
-  await byTestId(page, 'tab-sponsors').click();
-  await byTestId(page, 'sponsor-card-3').click();
-  await byTestId(page, 'details-name').filter({ visible: true }).waitFor();
-  await settled(page);
-  await expectNoSeriousAxeFindings(page, 'sponsor sheet');
-});
+  test('the show sheet, which takes the focus and gives it back', async () => {
+    const page = await openRiverside(scheme);
+    await byTestId(page, 'view-calendar').click();
+    const card = page.locator('[data-testid^="event-open-"]').first();
+    await card.click();
+    await byTestId(page, 'add-to-calendar').filter({ visible: true }).waitFor();
+    await settled(page);
+    await expectNoSeriousAxeFindings(page, `${scheme}: ` + 'show sheet');
+    // The sheet took the focus onto its heading, and gives it back to the card.
+    expect(await focusedTestIds(page)).toContain('show-title');
+    await closeSheet(page);
+    await eventually(async () =>
+      expect(await card.evaluate((node) => node === document.activeElement)).toBe(true),
+    );
+  });
 
-test('the vendor sheet', async () => {
-  const page = await openRiverside();
-  await chooseInDrawer(page, 'drawer-item-Vendors-Food');
-  await byTestId(page, 'vendor-card-1').click();
-  await byTestId(page, 'details-name').filter({ visible: true }).waitFor();
-  await settled(page);
-  await expectNoSeriousAxeFindings(page, 'vendor sheet');
+  test('the news sheet', async () => {
+    const page = await openRiverside(scheme);
+    await byTestId(page, 'tab-news').click();
+    await byTestId(page, 'news-card-0').click();
+    await byTestId(page, 'news-sheet').filter({ visible: true }).waitFor();
+    await settled(page);
+    await expectNoSeriousAxeFindings(page, `${scheme}: ` + 'news sheet');
+  });
+
+  test('the sponsor sheet', async () => {
+    const page = await openRiverside(scheme);
+    await byTestId(page, 'tab-sponsors').click();
+    await byTestId(page, 'sponsor-card-3').click();
+    await byTestId(page, 'details-name').filter({ visible: true }).waitFor();
+    await settled(page);
+    await expectNoSeriousAxeFindings(page, `${scheme}: ` + 'sponsor sheet');
+  });
+
+  test('the vendor sheet', async () => {
+    const page = await openRiverside(scheme);
+    await chooseInDrawer(page, 'drawer-item-Vendors-Food');
+    await byTestId(page, 'vendor-card-1').click();
+    await byTestId(page, 'details-name').filter({ visible: true }).waitFor();
+    await settled(page);
+    await expectNoSeriousAxeFindings(page, `${scheme}: ` + 'vendor sheet');
+  });
 });
 
 /** Doubles the size of every text on the page, as a phone set to 200 % text does. */
