@@ -129,6 +129,9 @@ test('news cards open their item; an item without a body says so', async () => {
   const sheet = byTestId(page, 'news-sheet');
   await sheet.getByText('Come early.').waitFor();
   await expect(sheet.innerText()).resolves.not.toContain('<p>');
+  // The sheet lies on a backdrop over the list: it is closed before the next card.
+  await page.keyboard.press('Escape');
+  await sheet.waitFor({ state: 'hidden' });
 
   await page.getByText('Lost and found').first().click();
   await sheet.getByText('No description to show').waitFor();

@@ -83,7 +83,7 @@ interface AppearanceRow {
 
 async function appearanceRows(page: Page): Promise<AppearanceRow[]> {
   const rows = page.locator(
-    '[data-testid^="appearance-"]:not([data-testid^="appearance-favorite-"])',
+    '[data-testid^="appearance-"]:not([data-testid^="appearance-favorite-"]):not([data-testid^="appearance-stage-"])',
   );
   await rows.first().waitFor({ state: 'visible' });
   const found = await rows.evaluateAll((nodes) =>

@@ -34,9 +34,11 @@ async function box(locator: Locator) {
   return found;
 }
 
+/** Riverside on its first day (the schedule opens on today, the second). */
 async function openRiverside(view?: 'calendar' | 'stages' | 'hours') {
   const page = await browser().openApp('festival');
   await openFestival(page, RIVERSIDE);
+  await byTestId(page, 'day-button-0').click();
   if (view) await byTestId(page, `view-${view}`).click();
   return page;
 }
@@ -73,11 +75,17 @@ test('the stage label stays at the left edge while the grid scrolls sideways', a
   const page = await openRiverside('calendar');
   const label = byTestId(page, `stage-label-${FOREST_STAGE}`);
   const card = byTestId(page, `event-card-${FOREST_EARLY}`);
+  // The grid opens at the day's first show: back to its first hour before measuring.
+  const start = await box(label);
+  await page.mouse.move(start.x + 20, start.y + 20);
+  await page.mouse.wheel(-5000, 0);
+  await eventually(async () =>
+    expect(await byTestId(page, 'stage-grid').evaluate((grid) => grid.scrollLeft)).toBe(0),
+  );
   const before = await box(label);
   const cardBefore = await box(card);
 
   // A sideways wheel over the grid, as a trackpad gives it.
-  await page.mouse.move(before.x + 20, before.y + 20);
   await page.mouse.wheel(1000, 0);
   await eventually(async () => expect((await box(card)).x).toBeCloseTo(cardBefore.x - 1000, 0));
   expect((await box(label)).x).toBeCloseTo(before.x, 0);

@@ -53,13 +53,22 @@ export interface Browser {
   close(): Promise<void>;
 }
 
-/** What a test may change about the browser: the device's time zone, granted permissions. */
+/**
+ * What a test may change about the browser: its window (size, and for a phone touch and a
+ * mobile viewport), the device's time zone, granted permissions.
+ */
 export interface BrowserOptions {
+  viewport?: { width: number; height: number };
+  hasTouch?: boolean;
+  isMobile?: boolean;
   /** An IANA zone name; the machine's zone when absent. */
   timezoneId?: string;
   /** Permissions granted to every page, e.g. ['notifications']. */
   permissions?: string[];
 }
+
+/** The window part of the options: a phone's size, touch and mobile viewport. */
+export type WindowOptions = Pick<BrowserOptions, 'viewport' | 'hasTouch' | 'isMobile'>;
 
 /** A headless Chromium with a profile of its own. */
 export async function launchBrowser(options: BrowserOptions = {}): Promise<Browser> {
@@ -75,7 +84,9 @@ export async function launchBrowser(options: BrowserOptions = {}): Promise<Brows
       // (a service worker's own requests): everything not bound for 127.0.0.1 goes to a
       // proxy that is not there.
       proxy: { server: DEAD_PROXY, bypass: '127.0.0.1' },
-      viewport: { width: 390, height: 844 },
+      viewport: options.viewport ?? { width: 390, height: 844 },
+      hasTouch: options.hasTouch,
+      isMobile: options.isMobile,
       timezoneId: options.timezoneId,
       permissions: options.permissions,
     });

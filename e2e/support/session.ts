@@ -47,6 +47,7 @@ export async function waitForApp(variant: AppVariant, timeoutMs = 75000): Promis
   return url;
 }
 
+/** `options` set the browser: its window (a phone's, with touch), time zone, permissions. */
 export function setupBrowser(options: BrowserOptions = {}): () => BrowserSession {
   let current: BrowserSession | null = null;
   let allowed: RegExp[] = [];

@@ -62,5 +62,7 @@ export function App({ queryClient = appQueryClient }: AppProps) {
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
+  // The app's frame is the window: nothing it draws can make the page larger and let a
+  // swipe pan the whole app in a browser.
+  root: { flex: 1, overflow: 'hidden' },
 });

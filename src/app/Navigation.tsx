@@ -2,6 +2,7 @@ import { useEffect, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
+import { handleDefaultView } from '@/loading/handleDefaultView';
 import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { useRefreshTriggers } from '@/loading/useRefreshTriggers';
@@ -60,8 +61,14 @@ export function Navigation() {
       const conference = findConference(festivals);
       if (conference) {
         const store = useFestivalStore.getState();
+        const name = normalizeFestivalName(conference.Event);
+        const newlySelected = store.selectedFestival !== name;
         store.setSelectedFestivalData(conference);
-        store.setSelectedFestival(normalizeFestivalName(conference.Event));
+        store.setSelectedFestival(name);
+        // On the very first launch the picker has already passed on to the schedule, with
+        // no conference to take a default view from: the conference's view applies as it
+        // is selected (not again each time the list comes back).
+        if (newlySelected) handleDefaultView((conference.DefaultView ?? '').toLowerCase());
       }
     }
     const storesRead = (isHydrateEvents || eventsRead) && (isHydrateFestivals || festivalsRead);

@@ -94,12 +94,25 @@ const AppearanceRow = memo(function AppearanceRow({
         <AppText size={16} weight="bold" color={textColor} numberOfLines={2}>
           {appearance.name ?? ''}
         </AppText>
-        <AppText size={14} color={textColor}>
-          {`${slot?.start_time ?? ''} -${slot?.end_time ?? ''}`}
-        </AppText>
-        <AppText size={14} color={textColor} weight={isFavorite ? 'bold' : undefined}>
-          {`${slot?.start_date ?? ''} (${weekday}${marker ? ` ${marker}` : ''})`}
-        </AppText>
+        {/* The show name above is the first of the stage's: the stage says where. */}
+        {info.stage.name ? (
+          <AppText
+            size={14}
+            color={isFavorite ? Colors.WHITE : Colors.PRIMARY}
+            numberOfLines={1}
+            testID={`appearance-stage-${appearance.id}`}
+          >
+            {info.stage.name}
+          </AppText>
+        ) : null}
+        <View style={styles.when}>
+          <AppText size={14} weight="600" color={textColor}>
+            {`${slot?.start_time ?? ''} -${slot?.end_time ?? ''}`}
+          </AppText>
+          <AppText size={14} color={textColor} weight={isFavorite ? 'bold' : undefined}>
+            {`${slot?.start_date ?? ''} (${weekday}${marker ? ` ${marker}` : ''})`}
+          </AppText>
+        </View>
       </View>
       <AnimatedButton
         onPress={toggle}
@@ -241,4 +254,6 @@ const styles = StyleSheet.create({
   },
   rowFavorite: { backgroundColor: Colors.PRIMARY },
   rowText: { flex: 1, gap: 2, marginRight: 12 },
+  // When it is: the time and the festival date, together under the title and the stage.
+  when: { marginTop: 4, gap: 2 },
 });

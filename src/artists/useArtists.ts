@@ -2,6 +2,7 @@ import { useIsFetching, useQueryClient } from '@tanstack/react-query';
 import { useCallback, useEffect, useMemo, useState } from 'react';
 
 import type { Performer } from '@/feed/types';
+import { refreshQuery } from '@/loading/refreshNotice';
 import { performersQueryKey } from '@/loading/useProcessPerformers';
 import { logger } from '@/platform/logger';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -63,7 +64,7 @@ export function useArtists(menu: string) {
   const handleChangeText = useCallback((text: string) => setSearchText(text), []);
   const handleClearSearch = useCallback(() => setSearchText(''), []);
   const onRefresh = useCallback(() => {
-    void queryClient.invalidateQueries({ queryKey: performersQueryKey(artists) });
+    void refreshQuery(queryClient, performersQueryKey(artists), 'the artists');
   }, [queryClient, artists]);
 
   return {

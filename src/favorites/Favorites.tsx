@@ -50,11 +50,6 @@ export function Favorites() {
 
   return (
     <View style={styles.screen} testID="favorites-screen">
-      <CustomFloatSelector
-        selectedView={selectedView}
-        setSelectedView={handleSelectView}
-        hideCalendar
-      />
       <CustomTextInput
         value={searchText}
         onChangeText={handleChangeText}
@@ -72,22 +67,31 @@ export function Favorites() {
           selectedDay={selectedDay}
         />
       ) : null}
-      {showsList ? (
-        <CustomListCalendar
-          eventsData={eventsMap}
-          hours={hours}
-          selectedDay={selectedDay}
+      <View style={styles.views}>
+        {showsList ? (
+          <View style={styles.view}>
+            <CustomListCalendar
+              eventsData={eventsMap}
+              hours={hours}
+              selectedDay={selectedDay}
+              selectedView={selectedView}
+              stages={stages}
+              clashing={clashing}
+            />
+          </View>
+        ) : (
+          <View style={[styles.view, styles.empty]}>
+            <AppText size={16} align="center" testID="favorites-empty">
+              {NO_FAVORITES_TEXT}
+            </AppText>
+          </View>
+        )}
+        <CustomFloatSelector
           selectedView={selectedView}
-          stages={stages}
-          clashing={clashing}
+          setSelectedView={handleSelectView}
+          hideCalendar
         />
-      ) : (
-        <View style={styles.empty}>
-          <AppText size={16} align="center" testID="favorites-empty">
-            {NO_FAVORITES_TEXT}
-          </AppText>
-        </View>
-      )}
+      </View>
     </View>
   );
 }
@@ -95,5 +99,8 @@ export function Favorites() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { width: '90%', alignSelf: 'center', marginVertical: 10 },
-  empty: { flex: 1, alignItems: 'center', justifyContent: 'center', padding: 20 },
+  // The list and, beside it, the view selector's own column.
+  views: { flex: 1, flexDirection: 'row' },
+  view: { flex: 1 },
+  empty: { alignItems: 'center', justifyContent: 'center', padding: 20 },
 });

@@ -31,10 +31,14 @@ function NewsCard({
   onPress,
   testID,
 }: CustomNewsCardProps) {
+  const icon = materialIcon(iconName);
+  // Fetched items have no action: their card ends under "See more details" instead of
+  // keeping an empty row below a divider.
+  const hasAction = Boolean(icon || textAction);
   return (
     <Pressable
       onPress={onPress}
-      style={styles.card}
+      style={[styles.card, hasAction && styles.cardWithAction]}
       accessibilityRole="button"
       accessibilityLabel={`Open ${title}`}
       testID={testID}
@@ -60,21 +64,25 @@ function NewsCard({
         <AppText size={12} color={Colors.PRIMARY} align="right" numberOfLines={2}>
           See more details
         </AppText>
-        <View style={styles.divider} />
-        {/* The whole card opens the item: its action line is no second button. */}
-        <View style={styles.action}>
-          <CustomIcon
-            family="MaterialIcons"
-            materialIconName={materialIcon(iconName)}
-            size={20}
-            color={Colors.PRIMARY}
-          />
-          {textAction ? (
-            <AppText size={16} weight="600" color={Colors.PRIMARY}>
-              {textAction}
-            </AppText>
-          ) : null}
-        </View>
+        {hasAction ? (
+          <>
+            <View style={styles.divider} />
+            {/* The whole card opens the item: its action line is no second button. */}
+            <View style={styles.action}>
+              <CustomIcon
+                family="MaterialIcons"
+                materialIconName={icon}
+                size={20}
+                color={Colors.PRIMARY}
+              />
+              {textAction ? (
+                <AppText size={16} weight="600" color={Colors.PRIMARY}>
+                  {textAction}
+                </AppText>
+              ) : null}
+            </View>
+          </>
+        ) : null}
       </View>
     </Pressable>
   );
@@ -86,7 +94,6 @@ export const CustomNewsCard = memo(NewsCard);
 const styles = StyleSheet.create({
   card: {
     width: '90%',
-    height: 280,
     alignSelf: 'center',
     marginVertical: 8,
     backgroundColor: Colors.WHITE,
@@ -95,8 +102,9 @@ const styles = StyleSheet.create({
     borderColor: Colors.PRIMARY,
     overflow: 'hidden',
   },
+  cardWithAction: { height: 280 },
   picture: { height: 160, backgroundColor: Colors.GREY },
-  body: { flex: 1, paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
+  body: { paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GREY, marginVertical: 4 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 20 },
 });

@@ -8,6 +8,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useAppVariant } from '@/platform/useAppVariant';
 import { AppText } from '@/ui/AppText';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
+import { MARKER_RISE } from '@/ui/tabBarGeometry';
 import { Colors } from '@/ui/theme';
 
 import { Images } from './Images';
@@ -18,7 +19,12 @@ const PAGE_ANIMATION = {
   easing: Easing.bezier(0.25, 0.1, 0.25, 1),
 } as const;
 const PARALLAX = { type: 'parallax', scale: 0.9, offset: 40 } as const;
-const DOTS_ABOVE_BOTTOM = 200;
+/**
+ * The band under the maps that holds their page dots, clear of the tab bar's marker,
+ * which rises above the bar.
+ */
+const DOTS_HEIGHT = 40;
+const DOTS_BAND = DOTS_HEIGHT + MARKER_RISE;
 
 /** A sideways drag takes over only after 10 points, so that other gestures pass. */
 function configurePan(gesture: CarouselPanGesture) {
@@ -29,12 +35,19 @@ export interface MapCarouselProps {
   maps: readonly ImageSourcePropType[];
 }
 
-/** The floor plans one per page, with page dots when there is more than one. */
+/**
+ * The floor plans one per page, with page dots when there is more than one. The pages
+ * take the screen's area above the tab bar, and the dots a band of their own under the
+ * maps, so they never lie over a plan.
+ */
 export function MapCarousel({ maps }: MapCarouselProps) {
-  const { width, height } = useWindowDimensions();
+  const { width, height: windowHeight } = useWindowDimensions();
   const [index, setIndex] = useState(0);
+  const [area, setArea] = useState(0);
+  const withDots = maps.length > 1;
+  const height = Math.max(0, (area || windowHeight) - (withDots ? DOTS_BAND : 0));
   return (
-    <View style={styles.fill}>
+    <View style={styles.fill} onLayout={(event) => setArea(event.nativeEvent.layout.height)}>
       <Carousel<ImageSourcePropType>
         data={[...maps]}
         style={{ width, height }}
@@ -61,7 +74,7 @@ export function MapCarousel({ maps }: MapCarouselProps) {
           </View>
         )}
       />
-      {maps.length > 1 ? (
+      {withDots ? (
         <View style={styles.dots} pointerEvents="none">
           <CustomAnimatedDotsMemo index={index} length={maps.length} testID="map-dots" />
         </View>
@@ -93,11 +106,10 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   page: { flex: 1, justifyContent: 'center' },
   dots: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: DOTS_ABOVE_BOTTOM,
+    height: DOTS_BAND,
+    paddingBottom: MARKER_RISE,
     alignItems: 'center',
+    justifyContent: 'center',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
 });

@@ -62,6 +62,7 @@ export function News() {
   const { isVeska } = useAppVariant();
   const {
     bottomSheetRef,
+    sheetName,
     isLoading,
     newsData,
     selectedItem,
@@ -102,14 +103,21 @@ export function News() {
           testID="news-list"
         />
       </Animated.View>
-      <NewsModal ref={bottomSheetRef} data={selectedItem} />
+      <NewsModal ref={bottomSheetRef} name={sheetName} data={selectedItem} />
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
-  header: { width: '100%', height: HEADER_HEIGHT, overflow: 'hidden' },
+  // A solid ground under the photo: the white motto stays readable while the photo loads,
+  // and when it cannot.
+  header: {
+    width: '100%',
+    height: HEADER_HEIGHT,
+    overflow: 'hidden',
+    backgroundColor: Colors.PRIMARY,
+  },
   // A dark veil over the photo keeps the white words readable on any picture.
   overlay: {
     flex: 1,

@@ -7,12 +7,16 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-rende
 import type { NewsItem } from '@/feed/types';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
+import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Colors, fontSize } from '@/ui/theme';
 import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 export interface NewsModalProps {
   data?: NewsItem | null;
   ref?: Ref<BottomSheetModal>;
+  /** The sheet's name among the open sheets, by which its screen closes it. */
+  name?: string;
 }
 
 const SNAP_POINTS = ['71%'];
@@ -28,12 +32,13 @@ const BODY_TAGS: MixedStyleRecord = {
 };
 
 /** A news item in full: picture, date, title and its text, in a sheet pulled down to close. */
-export function NewsModal({ data, ref }: NewsModalProps) {
+export function NewsModal({ data, ref, name }: NewsModalProps) {
   const { width } = useWindowDimensions();
   const { focusRef, onChange, onDismiss } = useSheetFocus();
   return (
     <BottomSheetModal
       ref={ref}
+      name={name}
       snapPoints={SNAP_POINTS}
       index={0}
       enableDynamicSizing={false}
@@ -41,7 +46,9 @@ export function NewsModal({ data, ref }: NewsModalProps) {
       onChange={onChange}
       onDismiss={onDismiss}
       {...sheetAccessibility(data?.title?.trim() || 'News')}
+      backdropComponent={renderSheetBackdrop}
     >
+      <CloseSheetOnEscape />
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="news-sheet">
         <View style={styles.picture}>
           {data?.img ? (

@@ -44,6 +44,7 @@ function SectionHeader({ section }: { section: SponsorSection }) {
 export function Sponsors() {
   const {
     bottomSheetRef,
+    sheetName,
     searchText,
     setSearchText,
     clearSearch,
@@ -100,7 +101,7 @@ export function Sponsors() {
           No sponsors to show
         </AppText>
       )}
-      <DetailsModal ref={bottomSheetRef} data={selectedSponsor} />
+      <DetailsModal ref={bottomSheetRef} name={sheetName} data={selectedSponsor} />
     </SafeAreaView>
   );
 }

@@ -18,6 +18,7 @@ const SLIDE_MS = 1000;
 export function Vendors() {
   const {
     bottomSheetRef,
+    sheetName,
     searchText,
     setSearchText,
     clearSearch,
@@ -63,7 +64,7 @@ export function Vendors() {
           No vendors to show
         </AppText>
       )}
-      <DetailsModal ref={bottomSheetRef} data={selectedVendor} />
+      <DetailsModal ref={bottomSheetRef} name={sheetName} data={selectedVendor} />
     </View>
   );
 }

@@ -1,18 +1,24 @@
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useBottomSheetModal } from '@gorhom/bottom-sheet';
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, type RefObject } from 'react';
+import { useCallback, useId } from 'react';
 
 /**
  * Sheets are drawn above every screen, so a sheet left open would stay over the next tab:
- * it is closed when its screen loses focus.
+ * it is closed when its screen loses focus. Gives the name to hand to the screen's sheet.
+ *
+ * The sheet is dismissed by its name through the sheets' host, which acts only on a sheet
+ * that is open: asking a closed sheet itself to dismiss leaves it refusing to open again.
  */
-export function useDismissOnBlur(sheetRef: RefObject<BottomSheetModal | null>) {
+export function useDismissOnBlur(): string {
+  const name = `sheet${useId()}`;
+  const { dismiss } = useBottomSheetModal();
   useFocusEffect(
     useCallback(
       () => () => {
-        sheetRef.current?.dismiss();
+        dismiss(name);
       },
-      [sheetRef],
+      [dismiss, name],
     ),
   );
+  return name;
 }

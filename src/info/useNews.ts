@@ -4,6 +4,7 @@ import { useCallback, useRef, useState } from 'react';
 
 import type { NewsItem } from '@/feed/types';
 import { newsQueryKey } from '@/loading/queryKeys';
+import { refreshQuery } from '@/loading/refreshNotice';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useNewsStore } from '@/state/useNewsStore';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
@@ -13,7 +14,7 @@ import { useDismissOnBlur } from './useDismissOnBlur';
 /** The News screen's state: the items, the selected item's sheet and pull-to-refresh. */
 export function useNews() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
-  useDismissOnBlur(bottomSheetRef);
+  const sheetName = useDismissOnBlur();
   const [selectedItem, setSelectedItem] = useState<NewsItem | null>(null);
   const [refreshing, setRefreshing] = useState(false);
 
@@ -32,9 +33,8 @@ export function useNews() {
     if (!newsUrl) return;
     setRefreshing(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: newsQueryKey(newsUrl) });
-    } catch {
-      // The fetcher leaves the store as it was; the list shows what it holds.
+      // A refresh that fails says so; the list keeps what the store holds.
+      await refreshQuery(queryClient, newsQueryKey(newsUrl), 'the news');
     } finally {
       setRefreshing(false);
     }
@@ -42,6 +42,7 @@ export function useNews() {
 
   return {
     bottomSheetRef,
+    sheetName,
     isLoading,
     newsData,
     selectedItem,

@@ -4,6 +4,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import type { Sponsor } from '@/feed/types';
 import { sponsorsQueryKey } from '@/loading/queryKeys';
+import { refreshQuery } from '@/loading/refreshNotice';
 import { logger } from '@/platform/logger';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useSponsorStore } from '@/state/useSponsorStore';
@@ -15,7 +16,7 @@ import { useDismissOnBlur } from './useDismissOnBlur';
 /** The Sponsors screen's state: search, selection, the details sheet and pull-to-refresh. */
 export function useSponsors() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
-  useDismissOnBlur(bottomSheetRef);
+  const sheetName = useDismissOnBlur();
   const [searchText, setSearchText] = useState('');
   const [selectedSponsor, setSelectedSponsor] = useState<Sponsor | null>(null);
   const [refreshing, setRefreshing] = useState(false);
@@ -52,9 +53,8 @@ export function useSponsors() {
     if (!sponsorsUrl) return;
     setRefreshing(true);
     try {
-      await queryClient.invalidateQueries({ queryKey: sponsorsQueryKey(sponsorsUrl) });
-    } catch {
-      // The fetcher leaves the store as it was; the list shows what it holds.
+      // A refresh that fails says so; the list keeps what the store holds.
+      await refreshQuery(queryClient, sponsorsQueryKey(sponsorsUrl), 'the sponsors');
     } finally {
       setRefreshing(false);
     }
@@ -62,6 +62,7 @@ export function useSponsors() {
 
   return {
     bottomSheetRef,
+    sheetName,
     searchText,
     setSearchText,
     clearSearch,

@@ -5,6 +5,7 @@ import { useCallback, useMemo, useRef, useState } from 'react';
 
 import type { Vendor } from '@/feed/types';
 import { vendorsQueryKey } from '@/loading/queryKeys';
+import { refreshQuery } from '@/loading/refreshNotice';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { useVendorsStore } from '@/state/useVendorsStore';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
@@ -18,7 +19,7 @@ import { filterVendors, menuFromScreenName } from './vendorList';
  */
 export function useVendors() {
   const bottomSheetRef = useRef<BottomSheetModal>(null);
-  useDismissOnBlur(bottomSheetRef);
+  const sheetName = useDismissOnBlur();
   const [searchText, setSearchText] = useState('');
   const [selectedVendor, setSelectedVendor] = useState<Vendor | null>(null);
 
@@ -44,13 +45,13 @@ export function useVendors() {
   const clearSearch = useCallback(() => setSearchText(''), []);
 
   const onRefresh = useCallback(() => {
-    queryClient.invalidateQueries({ queryKey: vendorsQueryKey(vendorMenus) }).catch(() => {
-      // The fetcher leaves the store as it was; the list shows what it holds.
-    });
+    // A refresh that fails says so; the list keeps what the store holds.
+    void refreshQuery(queryClient, vendorsQueryKey(vendorMenus), 'the vendors');
   }, [queryClient, vendorMenus]);
 
   return {
     bottomSheetRef,
+    sheetName,
     searchText,
     setSearchText,
     clearSearch,

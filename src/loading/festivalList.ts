@@ -1,6 +1,6 @@
 import { queryOptions, type QueryClient } from '@tanstack/react-query';
 
-import { EventsApi, readDocument } from '@/feed/EventsApi';
+import { EventsApi, FeedError, readDocument } from '@/feed/EventsApi';
 import { downloadFestivalImage } from '@/feed/imageCache';
 import { readFestivalList } from '@/feed/records';
 import type { FestivalConfig } from '@/feed/types';
@@ -88,4 +88,17 @@ export async function checkConnectivity(): Promise<boolean> {
 export function errorText(error: unknown): string {
   if (error instanceof Error) return error.message ? `${error.name}: ${error.message}` : error.name;
   return typeof error === 'string' ? error : 'Unknown error';
+}
+
+/**
+ * How a request for a protected festival's configuration ended: accepted; refused (the
+ * back end answered that it would not give it, a wrong password); or unreachable (no
+ * answer, a time limit, a failing server), where trying again later may help.
+ */
+export type ConfigOutcome = 'accepted' | 'refused' | 'unreachable';
+
+/** The outcome of a failed configuration request. */
+export function configFailure(error: unknown): Exclude<ConfigOutcome, 'accepted'> {
+  const status = error instanceof FeedError && error.kind === 'http' ? error.status : undefined;
+  return status !== undefined && status >= 400 && status < 500 ? 'refused' : 'unreachable';
 }

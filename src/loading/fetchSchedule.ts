@@ -15,8 +15,12 @@ import { useVendorsStore } from '@/state/useVendorsStore';
 
 import { followFavoritesAfterLoad, markScheduleChanges } from './scheduleRefresh';
 
-/** Empties every store of the festival whose content was held. */
+/**
+ * Empties every store of the festival whose content was held. Its link menus go too: a
+ * festival without link menus would otherwise list the previous festival's.
+ */
 export function resetFestivalContent(): void {
+  useDrawerStore.getState().setExtraMenuItems([]);
   useSponsorStore.getState().resetSponsorsData();
   useVendorsStore.getState().resetVendorsData();
   useEventsStore.getState().resetEventsData();

@@ -144,6 +144,18 @@ it('empties the previous festival before the next one arrives, and keeps its men
   await unmount();
 });
 
+it('drops the link menus of the previous festival when the next one has none', async () => {
+  await select(riverside);
+  const { unmount } = await renderSelectedLoader();
+  await waitFor(() => expect(useEventsStore.getState().isLoadingEvents).toBe(false));
+  expect(useDrawerStore.getState().menus.map((menu) => menu.title)).toEqual(['Tickets']);
+
+  await select(harbour);
+  await waitFor(() => expect(useEventsStore.getState().currentFestival).toBe('Harbour Lights'));
+  expect(useDrawerStore.getState().menus).toEqual([]);
+  await unmount();
+});
+
 it('keeps the password just accepted for a protected festival through the reset of the previous one', async () => {
   const { data: backstage } = await EventsApi.getFestivalJson<FestivalConfig>(demo().password, 77);
   await select(riverside);

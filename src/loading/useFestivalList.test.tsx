@@ -1,7 +1,7 @@
 import type { QueryClient } from '@tanstack/react-query';
 import { act, waitFor } from '@testing-library/react-native';
 
-import { EventsApi } from '@/feed/EventsApi';
+import { EventsApi, FeedError } from '@/feed/EventsApi';
 import type { FestivalConfig } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { fetchNetworkState } from '@/platform/network';
@@ -12,7 +12,7 @@ import { useFilterStore } from '@/state/useFilterStore';
 import { cachedFiles, setupDemoBackEnd } from '../../test/demoBackEnd';
 import { createTestQueryClient, renderHookWithProviders } from '../../test/render';
 import { resetLoaderStores } from '../../test/stores';
-import { checkConnectivity } from './festivalList';
+import { checkConnectivity, configFailure, type ConfigOutcome } from './festivalList';
 import { useFestivalList } from './useFestivalList';
 
 jest.mock('@/platform/settings', () => require('../../test/demoBackEnd').settingsModule());
@@ -123,9 +123,15 @@ describe('getFestival', () => {
   it('selects the protected festival from its configuration and applies its default view', async () => {
     const { result, unmount } = await renderHookWithProviders(useTwoUsers, withProviders);
     const callbacks = prompt();
-    await act(() =>
-      result.current[0].getFestival({ password: demo().password, multiId: 77, ...callbacks }),
-    );
+    let outcome: ConfigOutcome | undefined;
+    await act(async () => {
+      outcome = await result.current[0].getFestival({
+        password: demo().password,
+        multiId: 77,
+        ...callbacks,
+      });
+    });
+    expect(outcome).toBe('accepted');
     const { selectedFestival, selectedFestivalData } = useFestivalStore.getState();
     expect(selectedFestival).toBe('backstage sessions');
     expect(selectedFestivalData.Shows).toBeDefined();
@@ -149,7 +155,11 @@ describe('getFestival', () => {
     );
     const callbacks = prompt();
     const password = 'hunter-two&more';
-    await act(() => result.current.getFestival({ password, multiId: 77, ...callbacks }));
+    let outcome: ConfigOutcome | undefined;
+    await act(async () => {
+      outcome = await result.current.getFestival({ password, multiId: 77, ...callbacks });
+    });
+    expect(outcome).toBe('refused');
     await waitFor(() => expect(result.current.isErrorGetFestival).toBe(true));
 
     const lines = logger.entries().map((entry) => entry.text);
@@ -164,6 +174,19 @@ describe('getFestival', () => {
     expect(callbacks.setModalVisible).not.toHaveBeenCalled();
     expect(callbacks.setIsGetFestivalSuccess).not.toHaveBeenCalled();
     await unmount();
+  });
+});
+
+describe('the outcome of a failed configuration request', () => {
+  it.each([
+    ['a 401 answer', 'refused', new FeedError('http', 'Request failed with status 401', 401)],
+    ['a 404 answer', 'refused', new FeedError('http', 'Request failed with status 404', 404)],
+    ['a 503 answer', 'unreachable', new FeedError('http', 'Request failed with status 503', 503)],
+    ['no answer', 'unreachable', new FeedError('network', 'Network request failed')],
+    ['a time limit', 'unreachable', new FeedError('timeout', 'Request timed out')],
+    ['any other failure', 'unreachable', new Error('anything else')],
+  ])('%s is %s', (_case, outcome, error) => {
+    expect(configFailure(error)).toBe(outcome);
   });
 });
 

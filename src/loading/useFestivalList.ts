@@ -18,15 +18,17 @@ import { useFestivalStore } from '@/state/useFestivalStore';
 
 import {
   checkConnectivity,
+  configFailure,
   errorText,
   festivalsQueryOptions,
   processFestivalLogos,
   refetchFestivalListForRefresh,
+  type ConfigOutcome,
 } from './festivalList';
 import { handleDefaultView } from './handleDefaultView';
 import { contentFetchersFor, loadFestivalContent } from './loadFestivalContent';
 
-export { checkConnectivity } from './festivalList';
+export { checkConnectivity, type ConfigOutcome } from './festivalList';
 export { festivalsQueryKey } from './queryKeys';
 
 /** The key shared by every request of a protected festival's configuration. */
@@ -74,8 +76,10 @@ export function useFestivalList() {
   }, [client, isLoadingFestivals]);
 
   const { refetch } = query;
+  /** Resolves, once the answer is in, to whether the list arrived. */
   const refetchFestivals = useCallback(async () => {
-    await refetch();
+    const result = await refetch();
+    return !result.isError;
   }, [refetch]);
 
   const { mutateAsync } = useMutation({
@@ -89,16 +93,24 @@ export function useFestivalList() {
   });
   const lastConfigState = configStates[configStates.length - 1];
 
+  /** Gives how the request ended, for the prompt to say so. */
   const getFestival = useCallback(
-    async ({ password, multiId, setModalVisible, setIsGetFestivalSuccess }: GetFestivalArgs) => {
+    async ({
+      password,
+      multiId,
+      setModalVisible,
+      setIsGetFestivalSuccess,
+    }: GetFestivalArgs): Promise<ConfigOutcome> => {
       logger.registerSecret(password);
       try {
         const response = await mutateAsync({ password, multiId: multiId ?? '' });
         applyFestivalConfig(response.data);
         setModalVisible(false);
         setIsGetFestivalSuccess(true);
+        return 'accepted';
       } catch (error) {
         logger.error(errorText(error), '<=== Error en getFestival');
+        return configFailure(error);
       }
     },
     [mutateAsync],

@@ -3,11 +3,16 @@ import {
   DrawerItem,
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
+import { Image } from 'expo-image';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { useAppVariant } from '@/platform/useAppVariant';
+import { normalizeFestivalName } from '@/feed/festivalName';
+import { festivalTitle } from '@/picker/festivalSearch';
+import { useFestivalStore } from '@/state/useFestivalStore';
+import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors, fontSize } from '@/ui/theme';
 
@@ -20,9 +25,45 @@ export type CustomDrawerContentProps = DrawerContentComponentProps & {
   screens: readonly DrawerScreenSpec[];
 };
 
+/** The festival the drawer belongs to: its name, and its logo where it has one. */
+function FestivalHeading() {
+  const selected = useFestivalStore((s) => s.selectedFestivalData);
+  const festivals = useFestivalStore((s) => s.festivals);
+  // A protected festival's configuration may come without the list entry's logo.
+  const name = normalizeFestivalName(selected?.Event);
+  const logo =
+    selected?.Logo ||
+    festivals.find((entry) => normalizeFestivalName(entry.Event) === name)?.Logo ||
+    '';
+  return (
+    <View style={styles.festival} testID="drawer-festival">
+      {logo ? (
+        <Image
+          source={{ uri: logo }}
+          cachePolicy="memory-disk"
+          style={styles.logo}
+          contentFit="cover"
+          accessible={false}
+        />
+      ) : null}
+      <AppText
+        size={16}
+        weight="bold"
+        color={Colors.PRIMARY}
+        numberOfLines={2}
+        role="heading"
+        style={styles.festivalName}
+        testID="drawer-festival-name"
+      >
+        {festivalTitle(selected ?? {})}
+      </AppText>
+    </View>
+  );
+}
+
 /**
- * The drawer's side panel: one entry per screen of the festival's menus and, in the
- * multi-festival build, "Switch Event" back to the festival picker.
+ * The drawer's side panel: the festival's name, one entry per screen of the festival's
+ * menus and, in the multi-festival build, "Switch Event" back to the festival picker.
  */
 export function CustomDrawerContent({ screens, state, navigation }: CustomDrawerContentProps) {
   const { isVeska } = useAppVariant();
@@ -42,6 +83,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
       testID="drawer-panel"
       onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
     >
+      <FestivalHeading />
       <View style={{ minHeight: panelHeight * 0.84 }}>
         {screens
           .filter((screen) => screen.name !== DRAWER_SCREEN_NAMES.LOADING_MENU)
@@ -77,6 +119,18 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
 }
 
 const styles = StyleSheet.create({
+  festival: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    gap: 12,
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    marginBottom: 4,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  logo: { width: 40, height: 40, borderRadius: 8 },
+  festivalName: { flex: 1 },
   label: { fontSize: fontSize[14] },
   footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
 });

@@ -5,6 +5,7 @@ import { REFRESH_FAILED_TEXT, useLoadStatusStore } from '@/loading/loadStatus';
 
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
+import { fetchNetworkState } from '@/platform/network';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -18,10 +19,12 @@ import { StackNavigation } from './StackNavigation';
 const mockVariant = { isFestival: true, isVeska: false };
 const mockCalls: string[] = [];
 const mockFetchAllData = jest.fn();
+let mockListArrives = true;
 const mockService = {
   festivals: [] as unknown[],
   refetchFestivals: jest.fn(async () => {
     mockCalls.push('list');
+    return mockListArrives;
   }),
   isLoadingFestivals: false,
   getFestival: jest.fn(),
@@ -68,6 +71,10 @@ jest.mock('@/info/News', () => ({
 jest.mock('@/loading/handleDefaultView', () => ({ handleDefaultView: jest.fn() }));
 jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
 jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
+jest.mock('@/platform/network', () => ({
+  ...jest.requireActual('@/platform/network'),
+  fetchNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
 jest.mock('@/platform/links', () => ({
   openUrl: jest.fn(async (url: string) => url.startsWith('https:')),
 }));
@@ -78,6 +85,8 @@ beforeEach(() => {
   useLoadStatusStore.setState({ offlineFestival: null });
   jest.clearAllMocks();
   mockCalls.length = 0;
+  mockListArrives = true;
+  resetToasts();
   mockVariant.isVeska = false;
   mockService.festivals = festivalList;
   useFestivalStore.setState({
@@ -264,6 +273,26 @@ describe('DrawerNavigation', () => {
     await fireEvent.press(await screen.findByLabelText('Open Summer Sounds'));
     // The festival whose content is held opens.
     await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
+  });
+
+  it('says when it could not refresh, offline or without an answer, and keeps the schedule', async () => {
+    useEventsStore.setState({ shows: { 'Main Stage': { days: [] } } });
+    mockService.festivals = [openFestival];
+    await openFestivalDrawer();
+    jest.mocked(fetchNetworkState).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    await fireEvent.press(screen.getByTestId('drawer-refresh'));
+    await waitFor(() => expect(currentToast()?.message).toBe('Could not refresh: no connection'));
+    expect(mockCalls).toEqual([]);
+
+    resetToasts();
+    mockListArrives = false;
+    await fireEvent.press(screen.getByTestId('drawer-refresh'));
+    await waitFor(() => expect(currentToast()?.message).toBe(REFRESH_FAILED_TEXT));
+    expect(mockCalls).toEqual(['list']);
+    expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
   });
 
   it('goes back to the picker with "Switch Event"', async () => {

@@ -6,6 +6,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { LoadResult } from '@/loading/loadFestivalContent';
 import { reportLoadResult } from '@/loading/loadStatus';
 import { useEventFetch } from '@/loading/useEventFetch';
+import { isOnline, NO_CONNECTION_NOTICE } from '@/loading/refreshNotice';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { refreshRecord } from '@/picker/refreshRecord';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -16,6 +17,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { CustomIcon } from '@/ui/CustomIcon';
+import { showToast } from '@/ui/toast';
 import { Colors, fontSize } from '@/ui/theme';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
@@ -79,13 +81,19 @@ export function DrawerNavigation() {
   const { fetchAllData } = useEventFetch(record);
 
   // Reloads the list, then the festival as it stood when the button was pressed. The held
-  // schedule stays on screen meanwhile, with a progress indicator in the header; a refresh
-  // that could not load everything says so. The result is given to whoever pressed.
+  // schedule stays on screen meanwhile, with a progress indicator in the header. Without a
+  // connection, or when the list does not come, it says that it could not refresh; a
+  // refresh that could not load everything says so too. The result is given to whoever
+  // pressed.
   const refresh = useCallback(async (): Promise<LoadResult> => {
     let result: LoadResult = { status: 'failed', failed: [] };
     try {
-      await refetchFestivals();
-      result = await fetchAllData(true);
+      if (!(await isOnline())) {
+        showToast(NO_CONNECTION_NOTICE);
+        return { status: 'offline', failed: [] };
+      }
+      // Without the list, the festival's content is not asked for: it stays as saved.
+      if (await refetchFestivals()) result = await fetchAllData(true);
     } catch (error) {
       logger.error('Error refreshing festival data:', error);
     }

@@ -6,6 +6,7 @@ import { useDrawerStore } from '@/state/useDrawerStore';
 import { Map } from '@/info/Map';
 import { News } from '@/info/News';
 import { Sponsors } from '@/info/Sponsors';
+import { useOfflineNotice } from '@/loading/useOfflineNotice';
 import { useSponsorStore } from '@/state/useSponsorStore';
 import { CustomBottomTabs, type TabBarBanner } from '@/ui/CustomBottomTabs';
 import { ExitScope } from '@/ui/ExitScope';
@@ -43,6 +44,7 @@ const Tab = createBottomTabNavigator<TabParamList, typeof TAB_NAVIGATOR_ID>();
  * then records its own name over it.
  */
 export function TabNavigation() {
+  useOfflineNotice();
   const setCurrentScreen = useDrawerStore((s) => s.setCurrentScreen);
   const currentScreen = useDrawerStore((s) => s.currentScreen);
   const bannerImages = useSponsorStore((s) => s.bannerImages);

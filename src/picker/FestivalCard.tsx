@@ -6,26 +6,36 @@ import { SlideInLeft, SlideOutRight } from 'react-native-reanimated';
 import type { FestivalConfig } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
+import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors } from '@/ui/theme';
 
-import { festivalTitle } from './festivalSearch';
+import { festivalTitle, isProtected } from './festivalSearch';
 
 const ENTERING = SlideInLeft.duration(1000);
 const EXITING = SlideOutRight.duration(1000);
+const MARK_SIZE = 16;
 
 export interface FestivalCardProps {
   festival: FestivalConfig;
   index: number;
   onPress: (festival: FestivalConfig) => void;
+  /** This device holds the festival's content, so it opens without the network. */
+  held?: boolean;
 }
 
-/** One festival of the picker: its logo and its name, sliding in and out of the grid. */
+/**
+ * One festival of the picker: its logo and its name, sliding in and out of the grid. A
+ * lock marks a festival that asks for a password, and a pin the one whose content is
+ * saved on this device.
+ */
 export const FestivalCard = memo(function FestivalCard({
   festival,
   index,
   onPress,
+  held = false,
 }: FestivalCardProps) {
   const title = festivalTitle(festival);
+  const locked = isProtected(festival);
   return (
     <AnimatedButton
       entering={ENTERING}
@@ -48,9 +58,43 @@ export const FestivalCard = memo(function FestivalCard({
       ) : (
         <View style={styles.logo} />
       )}
-      <AppText size={14} weight="600" style={styles.name} numberOfLines={3}>
-        {title}
-      </AppText>
+      <View style={styles.text}>
+        <AppText size={14} weight="600" style={styles.name} numberOfLines={3}>
+          {title}
+        </AppText>
+        {locked || held ? (
+          <View style={styles.marks}>
+            {locked ? (
+              <View role="img" aria-label="Password protected" testID={`festival-locked-${index}`}>
+                <CustomIcon
+                  family="MaterialIcons"
+                  materialIconName="lock"
+                  size={MARK_SIZE}
+                  color={Colors.PRIMARY}
+                />
+              </View>
+            ) : null}
+            {held ? (
+              <View
+                role="img"
+                aria-label="Saved on this device"
+                style={styles.saved}
+                testID={`festival-saved-${index}`}
+              >
+                <CustomIcon
+                  family="MaterialIcons"
+                  materialIconName="offline-pin"
+                  size={MARK_SIZE}
+                  color={Colors.PRIMARY}
+                />
+                <AppText size={12} color={Colors.PRIMARY}>
+                  Saved
+                </AppText>
+              </View>
+            ) : null}
+          </View>
+        ) : null}
+      </View>
     </AnimatedButton>
   );
 });
@@ -70,5 +114,8 @@ const styles = StyleSheet.create({
     borderColor: Colors.GREY,
   },
   logo: { width: 40, height: 40, borderRadius: 8 },
-  name: { flex: 1, color: Colors.PRIMARY },
+  text: { flex: 1, gap: 4 },
+  name: { color: Colors.PRIMARY },
+  marks: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  saved: { flexDirection: 'row', alignItems: 'center', gap: 2 },
 });

@@ -3,15 +3,20 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { handleDefaultView } from '@/loading/handleDefaultView';
 import { festivalList, openFestival, protectedFestival } from '@/navigation/__fixtures__/festivals';
 import { StackNavigation } from '@/navigation/StackNavigation';
+import { fetchNetworkState } from '@/platform/network';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { currentToast, resetToasts } from '@/ui/toast';
 import { renderNavigator, resetNavigationStores } from '../../test/navigators';
+
+import { couldNotReach, needsConnection, PASSWORD_REFUSED } from './useFestivalPicker';
 
 const RIGHT_PASSWORD = 'open-sesame';
 const protectedConfig = { ...protectedFestival, DefaultView: 'calendar', Shows: [] };
 
 const mockVariant = { isFestival: true, isVeska: false };
+let mockUnreachable = false;
 const mockService = {
   festivals: [] as unknown[],
   refetchFestivals: jest.fn(async () => {}),
@@ -29,11 +34,15 @@ const mockService = {
       setModalVisible: (v: boolean) => void;
       setIsGetFestivalSuccess: (v: boolean) => void;
     }) => {
-      if (args.password !== RIGHT_PASSWORD || args.multiId !== protectedFestival.MultiID) return;
+      if (mockUnreachable) return 'unreachable';
+      if (args.password !== RIGHT_PASSWORD || args.multiId !== protectedFestival.MultiID) {
+        return 'refused';
+      }
       useFestivalStore.getState().setSelectedFestival('private gala');
       useFestivalStore.getState().setSelectedFestivalData(protectedConfig);
       args.setModalVisible(false);
       args.setIsGetFestivalSuccess(true);
+      return 'accepted';
     },
   ),
 };
@@ -46,12 +55,18 @@ jest.mock('@/loading/useEventFetch', () => ({
 }));
 jest.mock('@/loading/useNotifications', () => ({ useNotifications: jest.fn() }));
 jest.mock('@/platform/useAppVariant', () => ({ useAppVariant: () => mockVariant }));
+jest.mock('@/platform/network', () => ({
+  ...jest.requireActual('@/platform/network'),
+  fetchNetworkState: jest.fn(async () => ({ isConnected: true, isInternetReachable: true })),
+}));
 
 beforeEach(() => {
   resetNavigationStores();
   mockVariant.isVeska = false;
   mockVariant.isFestival = true;
   mockService.isErrorGetFestival = false;
+  mockUnreachable = false;
+  resetToasts();
   jest.clearAllMocks();
   useFestivalStore.setState({ festivals: festivalList });
   // As the content loader does once a festival is chosen: the Lineup tab waits for it.
@@ -110,6 +125,9 @@ describe('Home', () => {
       expect.objectContaining({ password: 'wrong', multiId: 7 }),
     );
     expect(screen.getByTestId('password-input').props.value).toBe('wrong');
+    // The prompt names the festival and says that the password was refused.
+    expect(screen.getByTestId('password-message').props.children).toBe('Private Gala');
+    expect(await screen.findByText(PASSWORD_REFUSED)).toBeTruthy();
     // A refused password is not kept, so it is never sent again on its own.
     expect(useEventsStore.getState().festivalPassword).toBeNull();
 
@@ -147,12 +165,38 @@ describe('Home', () => {
     useEventsStore.setState({ festivalPassword: 'changed-since' });
     await renderNavigator(<StackNavigation />);
     await fireEvent.press(card('Private Gala')!);
+    expect(await screen.findByTestId('password-input')).toBeTruthy();
+    expect(mockService.getFestival).toHaveBeenCalledWith(
+      expect.objectContaining({ password: 'changed-since' }),
+    );
+    expect(screen.getByText(PASSWORD_REFUSED)).toBeTruthy();
+  });
+
+  it('says that a protected festival needs a connection, offline, and when the back end does not answer', async () => {
+    await renderNavigator(<StackNavigation />);
+    jest.mocked(fetchNetworkState).mockResolvedValueOnce({
+      isConnected: false,
+      isInternetReachable: false,
+    });
+    await fireEvent.press(card('Private Gala')!);
+    await waitFor(() => expect(currentToast()?.message).toBe(needsConnection('Private Gala')));
     expect(screen.queryByTestId('password-input')).toBeNull();
 
-    // The refusal reaches the picker with its next render.
-    mockService.isErrorGetFestival = true;
-    await fireEvent.changeText(screen.getByTestId('festival-search'), 'P');
-    expect(await screen.findByTestId('password-input')).toBeTruthy();
+    resetToasts();
+    mockUnreachable = true;
+    await fireEvent.press(card('Private Gala')!);
+    await fireEvent.changeText(await screen.findByTestId('password-input'), RIGHT_PASSWORD);
+    await fireEvent.press(screen.getByTestId('password-send'));
+    await waitFor(() => expect(currentToast()?.message).toBe(couldNotReach('Private Gala')));
+    // The prompt stays, with what was typed, for another try.
+    expect(screen.getByTestId('password-input').props.value).toBe(RIGHT_PASSWORD);
+    expect(screen.queryByText(PASSWORD_REFUSED)).toBeNull();
+  });
+
+  it('says so when a search matches no festival', async () => {
+    await renderNavigator(<StackNavigation />);
+    await fireEvent.changeText(screen.getByTestId('festival-search'), 'nothing like it');
+    expect(await screen.findByText('No festivals to show')).toBeTruthy();
   });
 
   it('clears the screen key and the selected day whenever it gains focus', async () => {

@@ -3,6 +3,7 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FestivalConfig } from '@/feed/types';
 import { useNotifications } from '@/loading/useNotifications';
+import { AppText } from '@/ui/AppText';
 import { CustomAlert } from '@/ui/CustomAlert';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Colors } from '@/ui/theme';
@@ -42,8 +43,20 @@ export function Home() {
         columnWrapperStyle={styles.row}
         contentContainerStyle={styles.grid}
         renderItem={({ item, index }) => (
-          <FestivalCard festival={item} index={index} onPress={picker.pressFestival} />
+          <FestivalCard
+            festival={item}
+            index={index}
+            onPress={picker.pressFestival}
+            held={picker.isHeld(item)}
+          />
         )}
+        ListEmptyComponent={
+          picker.refreshing ? null : (
+            <AppText size={16} align="center" style={styles.empty} testID="festivals-empty">
+              No festivals to show
+            </AppText>
+          )
+        }
         refreshControl={
           <RefreshControl
             refreshing={picker.refreshing}
@@ -58,6 +71,8 @@ export function Home() {
         visible={picker.promptVisible}
         onClose={picker.cancelPrompt}
         onSubmit={picker.submitPassword}
+        message={picker.promptFestival}
+        error={picker.promptError}
         loading={picker.promptBusy}
         setLoading={picker.setPromptBusy}
       />
@@ -71,4 +86,5 @@ const styles = StyleSheet.create({
   search: { width: '90%', alignSelf: 'center', marginVertical: 12 },
   grid: { paddingHorizontal: '5%', paddingBottom: 24 },
   row: { justifyContent: 'space-between' },
+  empty: { marginTop: 40 },
 });

@@ -1,9 +1,10 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import { EMPTY_DAY, type FestivalConfig } from '@/feed/types';
 import { handleDefaultView } from '@/loading/handleDefaultView';
+import { couldNotRefresh, isOnline, NO_CONNECTION_NOTICE } from '@/loading/refreshNotice';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { useStackNavigation } from '@/navigation/hooks';
 import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from '@/navigation/screenNames';
@@ -11,14 +12,26 @@ import { useAppVariant } from '@/platform/useAppVariant';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+import { showToast } from '@/ui/toast';
 
-import { filterFestivals, isProtected, sameMultiId } from './festivalSearch';
+import { festivalTitle, filterFestivals, isProtected, sameMultiId } from './festivalSearch';
 
 type MultiId = FestivalConfig['MultiID'];
 
 function defaultViewOf(record: FestivalConfig | null | undefined): string {
   return typeof record?.DefaultView === 'string' ? record.DefaultView.toLowerCase() : '';
 }
+
+/** Said in the prompt when the back end refuses the password. */
+export const PASSWORD_REFUSED = 'The password was not accepted. Check it and try again.';
+
+/** The notice of a press on a protected festival without a connection. */
+export const needsConnection = (name: string) =>
+  `${name} needs a connection to open. Connect and try again.`;
+
+/** The notice of a password that could not be checked: the back end did not answer. */
+export const couldNotReach = (name: string) =>
+  `Could not reach ${name}. Check the connection and try again.`;
 
 /**
  * The festival picker's model: the searched list, the choice of a festival (at once for an
@@ -29,25 +42,35 @@ export function useFestivalPicker() {
   const { isVeska } = useAppVariant();
   const festivals = useFestivalStore((s) => s.festivals);
   const selectedFestivalData = useFestivalStore((s) => s.selectedFestivalData);
-  const { refetchFestivals, isLoadingFestivals, getFestival, isErrorGetFestival } =
-    useFestivalList();
+  const { refetchFestivals, isLoadingFestivals, getFestival } = useFestivalList();
 
   const [search, setSearch] = useState('');
   const [promptVisible, setPromptVisible] = useState(false);
   const [pendingMultiId, setPendingMultiId] = useState<MultiId>(undefined);
+  const [pendingName, setPendingName] = useState('');
   const [promptBusy, setPromptBusy] = useState(false);
+  // What the prompt says about the last password sent: nothing, or that it was refused.
+  const [promptError, setPromptError] = useState<string | null>(null);
   // Set while a stored password is sent without asking; if it is refused, the prompt shows.
   const sentSilently = useRef(false);
 
   const shownFestivals = useMemo(() => filterFestivals(festivals, search), [festivals, search]);
+  // The festival whose content this device holds opens without the network.
+  const currentFestival = useEventsStore((s) => s.currentFestival);
+  const isHeld = useCallback(
+    (festival: FestivalConfig) =>
+      !!currentFestival &&
+      normalizeFestivalName(festival.Event) === normalizeFestivalName(currentFestival),
+    [currentFestival],
+  );
 
   const openLineup = useCallback(() => {
     navigation.navigate(STACK_SCREEN_NAMES.EVENTS, { screen: TAB_SCREEN_NAMES.LINEUP });
   }, [navigation]);
 
   const sendPassword = useCallback(
-    (password: string, multiId: MultiId) => {
-      getFestival({
+    (password: string, multiId: MultiId, name: string) => {
+      const answered = getFestival({
         password,
         multiId,
         setModalVisible: setPromptVisible,
@@ -61,18 +84,21 @@ export function useFestivalPicker() {
           openLineup();
         },
       });
-      // The prompt does not wait for the answer.
+      // The prompt does not wait for the answer; the answer, when it is no, is said in it
+      // (a refused password) or by a notice (no answer), and the prompt stays for a retry.
       setPromptBusy(false);
+      void Promise.resolve(answered).then((outcome) => {
+        sentSilently.current = false;
+        if (outcome === 'refused') {
+          setPromptError(PASSWORD_REFUSED);
+          setPromptVisible(true);
+        } else if (outcome === 'unreachable') {
+          showToast(couldNotReach(name));
+        }
+      });
     },
     [getFestival, openLineup],
   );
-
-  useEffect(() => {
-    if (isErrorGetFestival && sentSilently.current) {
-      sentSilently.current = false;
-      setPromptVisible(true);
-    }
-  }, [isErrorGetFestival]);
 
   const pressFestival = useCallback(
     (festival: FestivalConfig) => {
@@ -85,15 +111,26 @@ export function useFestivalPicker() {
         openLineup();
         return;
       }
-      setPendingMultiId(festival.MultiID);
-      const { festivalPassword } = useEventsStore.getState();
-      const current = useFestivalStore.getState().selectedFestivalData;
-      if (festivalPassword !== null && sameMultiId(festival, current)) {
-        sentSilently.current = true;
-        sendPassword(festivalPassword, festival.MultiID);
-      } else {
-        setPromptVisible(true);
-      }
+      const name = festivalTitle(festival);
+      void isOnline().then((online) => {
+        // Its configuration comes from the back end: without a connection there is
+        // nothing to send a password to.
+        if (!online) {
+          showToast(needsConnection(name));
+          return;
+        }
+        setPendingMultiId(festival.MultiID);
+        setPendingName(name);
+        setPromptError(null);
+        const { festivalPassword } = useEventsStore.getState();
+        const current = useFestivalStore.getState().selectedFestivalData;
+        if (festivalPassword !== null && sameMultiId(festival, current)) {
+          sentSilently.current = true;
+          sendPassword(festivalPassword, festival.MultiID, name);
+        } else {
+          setPromptVisible(true);
+        }
+      });
     },
     [openLineup, sendPassword],
   );
@@ -101,13 +138,26 @@ export function useFestivalPicker() {
   const submitPassword = useCallback(
     (text: string) => {
       sentSilently.current = false;
-      sendPassword(text, pendingMultiId);
+      setPromptError(null);
+      sendPassword(text, pendingMultiId, pendingName);
     },
-    [sendPassword, pendingMultiId],
+    [sendPassword, pendingMultiId, pendingName],
   );
 
   // The prompt empties its own field whenever it hides.
-  const cancelPrompt = useCallback(() => setPromptVisible(false), []);
+  const cancelPrompt = useCallback(() => {
+    setPromptVisible(false);
+    setPromptError(null);
+  }, []);
+
+  // A pull says when it could not refresh; the grid keeps the festivals it shows.
+  const refresh = useCallback(async () => {
+    if (!(await isOnline())) {
+      showToast(NO_CONNECTION_NOTICE);
+      return;
+    }
+    if (!(await refetchFestivals())) showToast(couldNotRefresh('the festivals'));
+  }, [refetchFestivals]);
 
   useFocusEffect(
     useCallback(() => {
@@ -126,10 +176,13 @@ export function useFestivalPicker() {
     setSearch,
     clearSearch: useCallback(() => setSearch(''), []),
     festivals: shownFestivals,
+    isHeld,
     pressFestival,
     refreshing: isLoadingFestivals,
-    refresh: useCallback(() => void refetchFestivals(), [refetchFestivals]),
+    refresh,
     promptVisible,
+    promptFestival: pendingName,
+    promptError,
     promptBusy,
     setPromptBusy,
     submitPassword,

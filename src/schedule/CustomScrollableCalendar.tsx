@@ -1,4 +1,4 @@
-import { memo, useCallback, useMemo, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StyleSheet,
@@ -9,17 +9,28 @@ import {
 } from 'react-native';
 import Animated, { SlideInRight, SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
+import { parseFestivalDate } from '@/feed/festivalClock';
+import { wallClockDate } from '@/feed/festivalTime';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { CustomBottomModal } from '@/shows/CustomBottomModal';
 import { CustomEmptyState } from '@/shows/CustomEmptyState';
 import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
+import { festivalToday } from '@/shows/listSections';
+import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
-import { HEADER_HEIGHT, stageLabelWidth, type GridRow, type StackedCard } from './gridGeometry';
+import {
+  gridOpeningOffset,
+  HEADER_HEIGHT,
+  stageLabelWidth,
+  type GridLayout,
+  type GridRow,
+  type StackedCard,
+} from './gridGeometry';
 import { NowLine } from './NowLine';
 import { StageCard } from './StageCard';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
@@ -108,6 +119,42 @@ function StageRowView({
 
 const StageRow = memo(StageRowView);
 
+/**
+ * Opens the grid where the day has something to see: on the day running now at the
+ * present hour, on any other day at its first show. It scrolls once each time a day is
+ * shown (the grid opened, another day pressed, a day gaining shows); a search that narrows
+ * the day leaves the grid where the visitor has put it.
+ */
+function useOpeningScroll(
+  layout: GridLayout,
+  hours: readonly string[],
+  hourWidth: number,
+  selectedDay: FestivalDay,
+  viewportWidth: number,
+) {
+  const scrollRef = useRef<Animated.ScrollView>(null);
+  const zone = useFestivalTimeZone();
+  const hasRows = layout.rows.length > 0;
+  const latest = useRef({ layout, hours, hourWidth, selectedDay, zone });
+  useEffect(() => {
+    latest.current = { layout, hours, hourWidth, selectedDay, zone };
+  });
+  useEffect(() => {
+    if (!hasRows || viewportWidth === 0) return;
+    const current = latest.current;
+    // The present time where the festival takes place.
+    const now = wallClockDate(Date.now(), current.zone);
+    const dayDate = parseFestivalDate(current.selectedDay.date);
+    const isToday = dayDate !== null && dayDate.getTime() === festivalToday(now).getTime();
+    const x = gridOpeningOffset(current.layout, current.hours, current.hourWidth, {
+      now: isToday ? now : null,
+      viewportWidth: viewportWidth - GRID_LEFT,
+    });
+    scrollRef.current?.scrollTo({ x, animated: false });
+  }, [selectedDay.date, hasRows, viewportWidth]);
+  return scrollRef;
+}
+
 const stageKey = (row: GridRow) => String(row.stage.id);
 
 /**
@@ -136,9 +183,12 @@ export function CustomScrollableCalendar({
 
   // The rows' list needs a bounded height to draw only what is in view.
   const [height, setHeight] = useState(0);
+  const [width, setWidth] = useState(0);
   const onLayout = useCallback((event: LayoutChangeEvent) => {
     setHeight(event.nativeEvent.layout.height);
+    setWidth(event.nativeEvent.layout.width);
   }, []);
+  const scrollRef = useOpeningScroll(layout, hours, hourWidth, selectedDay, width);
   const listHeight = Math.max(
     STAGE_ROW_MIN,
     (height || windowHeight) - HEADER_HEIGHT - GRID_BOTTOM_SPACE,
@@ -184,6 +234,7 @@ export function CustomScrollableCalendar({
         onLayout={onLayout}
       >
         <Animated.ScrollView
+          ref={scrollRef}
           horizontal
           showsHorizontalScrollIndicator={false}
           bounces={false}

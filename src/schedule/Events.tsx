@@ -51,7 +51,6 @@ export function Events() {
 
   return (
     <View style={styles.screen} testID="schedule-screen">
-      <CustomFloatSelector selectedView={selectedView} setSelectedView={handleSelectView} />
       <FestivalZoneNote />
       <CustomTextInput
         value={searchText}
@@ -69,23 +68,28 @@ export function Events() {
           selectedDay={selectedDay}
         />
       ) : null}
-      {selectedView === 'calendar' ? (
-        <CustomScrollableCalendar
-          eventsData={eventsMap}
-          hours={continuousHours}
-          hourWidth={HOUR_WIDTH}
-          selectedDay={selectedDay}
-          stages={stages}
-        />
-      ) : (
-        <CustomListCalendar
-          eventsData={eventsMap}
-          hours={hours}
-          selectedDay={selectedDay}
-          selectedView={selectedView}
-          stages={stages}
-        />
-      )}
+      <View style={styles.views}>
+        <View style={styles.view}>
+          {selectedView === 'calendar' ? (
+            <CustomScrollableCalendar
+              eventsData={eventsMap}
+              hours={continuousHours}
+              hourWidth={HOUR_WIDTH}
+              selectedDay={selectedDay}
+              stages={stages}
+            />
+          ) : (
+            <CustomListCalendar
+              eventsData={eventsMap}
+              hours={hours}
+              selectedDay={selectedDay}
+              selectedView={selectedView}
+              stages={stages}
+            />
+          )}
+        </View>
+        <CustomFloatSelector selectedView={selectedView} setSelectedView={handleSelectView} />
+      </View>
     </View>
   );
 }
@@ -93,4 +97,7 @@ export function Events() {
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { width: '90%', alignSelf: 'center', marginVertical: 10 },
+  // The view and, beside it, the view selector's own column.
+  views: { flex: 1, flexDirection: 'row' },
+  view: { flex: 1 },
 });

@@ -4,6 +4,7 @@ import {
   filterEventssByStage,
   filterStages,
   getEventStyle,
+  gridOpeningOffset,
   hourScale,
   layoutGrid,
   stackRow,
@@ -192,5 +193,58 @@ describe('stacking within a row', () => {
       ['Main', 1],
     ]);
     expect(layout.rows[0].height).toBe(95);
+  });
+});
+
+describe('where the grid opens sideways', () => {
+  // 3:00 PM to 1:00 AM, 300 wide an hour; the first show starts at 5:30 PM (750).
+  const hours = [
+    '3:00 PM',
+    '4:00 PM',
+    '5:00 PM',
+    '6:00 PM',
+    '7:00 PM',
+    '8:00 PM',
+    '9:00 PM',
+    '10:00 PM',
+    '11:00 PM',
+    '12:00 AM',
+    '1:00 AM',
+  ];
+  const events = [
+    show(1, '9:00 PM', '10:00 PM', { stage: 'a' }),
+    show(2, '5:30 PM', '6:30 PM', { stage: 'b' }),
+    show(3, '12:30 AM', '1:30 AM', { stage: 'a' }),
+  ];
+  const stages: Stage[] = [
+    { id: 'a', name: 'A' },
+    { id: 'b', name: 'B' },
+  ];
+  const layout = layoutGrid(events, stages, hours, 300);
+  const at = (hour: number, minute = 0) => new Date(2025, 6, 12, hour, minute);
+  const open = (now: Date | null, viewportWidth = 400) =>
+    gridOpeningOffset(layout, hours, 300, { now, viewportWidth });
+
+  it.each([
+    ['another day: the first show of the day', null, 750],
+    ['today, during the evening: the start of the present hour', at(20, 40), 1500],
+    ['today, after midnight: the small hours count after the evening', at(0, 45), 2700],
+    ['today, before the first show: the first show', at(16, 10), 750],
+    ['today, before the grid starts: the first show', at(11), 750],
+    ['today, after the grid ends: the first show', at(3, 30), 750],
+  ])('%s', (_case, now, offset) => {
+    expect(open(now)).toBe(offset);
+  });
+
+  it('does not open past the end of the grid, nor on a day without cards', () => {
+    // Eleven columns of 300: the last 400 in view start at 2900.
+    expect(open(at(1, 10))).toBe(2900);
+    expect(open(at(1, 10), 4000)).toBe(0);
+    expect(
+      gridOpeningOffset(layoutGrid([], stages, hours, 300), hours, 300, {
+        now: at(20),
+        viewportWidth: 400,
+      }),
+    ).toBe(0);
   });
 });

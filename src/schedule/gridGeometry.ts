@@ -1,4 +1,4 @@
-import { festivalMinutes, readTimeOfDay } from '@/feed/festivalClock';
+import { festivalMinutes, formatTimeOfDay, readTimeOfDay } from '@/feed/festivalClock';
 import { idText } from '@/feed/idText';
 import type { ScheduleEvent, Stage } from '@/feed/types';
 
@@ -263,4 +263,35 @@ export function layoutGrid(
     return row;
   });
   return { rows, width: hours.length * hourWidth, height: offset };
+}
+
+/**
+ * How far the grid is scrolled sideways when it opens on a day. On the day running now
+ * (`now` given), at the column of the present hour, or at the day's first show when that
+ * starts later; on another day, or when the present hour lies outside the day's columns,
+ * at the day's first show. Never past the grid's end, given the width of the part of the
+ * grid in view. 0 for a day without cards.
+ */
+export function gridOpeningOffset(
+  layout: GridLayout,
+  hours: readonly string[],
+  hourWidth: number,
+  opening: { now: Date | null; viewportWidth: number },
+): number {
+  let first = Infinity;
+  for (const row of layout.rows) for (const card of row.cards) first = Math.min(first, card.left);
+  if (first === Infinity) return 0;
+  let offset = first;
+  const { now } = opening;
+  if (now !== null) {
+    const clock = festivalMinutes(formatTimeOfDay(now.getHours(), now.getMinutes()));
+    const start = festivalMinutes(hours[0]);
+    const end = festivalMinutes(hours[hours.length - 1]);
+    if (clock !== null && start !== null && end !== null && clock >= start && clock < end + 60) {
+      const hourStart = formatTimeOfDay(now.getHours());
+      offset = Math.max(timePosition(hourStart, hourScale(hours, hourWidth)), first);
+    }
+  }
+  const last = Math.max(0, layout.width - opening.viewportWidth);
+  return Math.max(0, Math.min(offset, last));
 }

@@ -180,6 +180,25 @@ describe('day rule', () => {
   });
 
   test.each([
+    ['opens on the day running today', EMPTY_DAY, new Date(2025, 1, 22), 3],
+    [
+      'a day selected before still wins over today',
+      previous('20/02/2025'),
+      new Date(2025, 1, 22),
+      1,
+    ],
+    ['today without shows gives the first day with shows', EMPTY_DAY, new Date(2025, 1, 21), 1],
+    [
+      'a festival not running today opens on its first day with shows',
+      EMPTY_DAY,
+      new Date(2025, 5, 1),
+      1,
+    ],
+  ])('%s', (_name, before, today, index) => {
+    expect(applyDayRule(days, before, today)).toEqual({ day: days[index], index });
+  });
+
+  test.each([
     ['no day has shows', noShows, previous('25/02/2025')],
     ['no day at all', [], previous('19/02/2025')],
   ])('gives the empty day and index -1 when %s', (_name, list, before) => {

@@ -378,12 +378,15 @@ export interface DayChoice {
 
 /**
  * Which day is selected after the day list changed: the day selected before when the
- * list has a day of that calendar date (its fresh record), otherwise the first day with
- * shows, otherwise the empty day. An empty list gives the empty day.
+ * list has a day of that calendar date (its fresh record), otherwise the day running
+ * today when it has shows (`today`, the calendar date of the festival day running now),
+ * otherwise the first day with shows, otherwise the empty day. An empty list gives the
+ * empty day.
  */
 export function applyDayRule(
   eventsDays: FestivalDay[],
   previousDay: FestivalDay | null | undefined,
+  today: Date | null = null,
 ): DayChoice {
   if (eventsDays.length === 0) return { day: { ...EMPTY_DAY }, index: -1 };
   const previousDate = previousDay?.date;
@@ -392,6 +395,12 @@ export function applyDayRule(
       (day) => typeof day.date === 'string' && isSameFestivalDay(day.date, previousDate),
     );
     if (same !== -1) return { day: eventsDays[same], index: same };
+  }
+  if (today !== null) {
+    const running = eventsDays.findIndex(
+      (day) => day.hasEvents === true && parseFestivalDate(day.date)?.getTime() === today.getTime(),
+    );
+    if (running !== -1) return { day: eventsDays[running], index: running };
   }
   const first = eventsDays.findIndex((day) => day.hasEvents === true);
   return first === -1

@@ -1,8 +1,11 @@
 import { useCallback, useEffect, useEffectEvent, useMemo, useRef, useState } from 'react';
 
 import { continuousHours as continuousHoursOf } from '@/feed/festivalClock';
+import { wallClockDate } from '@/feed/festivalTime';
 import type { FestivalConfig, FestivalDay } from '@/feed/types';
 import { useEventFetch } from '@/loading/useEventFetch';
+import { festivalToday } from '@/shows/listSections';
+import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import type { ScheduleView } from '@/state/FilterOptions';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
@@ -59,6 +62,7 @@ export function useEvent(options: UseEventOptions = {}) {
   // A load keeps the held schedule on screen; the spinner is for a festival with none yet.
   const isLoading = useEventsStore((state) => state.isLoadingEvents) && !hasData;
   const selectedFilter = useFilterStore((state) => state.selectedFilter);
+  const zone = useFestivalTimeZone();
 
   const [searchText, setSearchText] = useState('');
   const [selectedView, setSelectedView] = useState<ScheduleView>('calendar');
@@ -110,7 +114,9 @@ export function useEvent(options: UseEventOptions = {}) {
   // The day selected before is the one of the render in which the day list changed:
   // by the time this runs, the day buttons may already have pressed a day of their own.
   const runDayRule = useEffectEvent((days: FestivalDay[]) => {
-    const { day, index } = applyDayRule(days, selectedDay);
+    // Today where the festival takes place.
+    const today = festivalToday(wallClockDate(Date.now(), zone));
+    const { day, index } = applyDayRule(days, selectedDay, today);
     // An unchanged day is not written again: every write stores the whole events document.
     if (!sameRecord(day, useEventsStore.getState().selectedDay)) setSelectedDay(day);
     if (days.length > 0) moveMarker(index);

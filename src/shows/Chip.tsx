@@ -1,4 +1,4 @@
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { CustomIcon, type MaterialIconName } from '@/ui/CustomIcon';
@@ -8,13 +8,15 @@ export interface ChipProps {
   label?: string;
   /** A Material Icons glyph; the information sign when absent. */
   iconName?: MaterialIconName;
+  /** Placement in the holder (the show sheet centres it). */
+  style?: StyleProp<ViewStyle>;
   testID?: string;
 }
 
 /** A small labelled box: how a show card and the details sheet show a show's subtitle. */
-export function Chip({ label, iconName = 'info-outline', testID = 'chip' }: ChipProps) {
+export function Chip({ label, iconName = 'info-outline', style, testID = 'chip' }: ChipProps) {
   return (
-    <View style={styles.chip} testID={testID}>
+    <View style={[styles.chip, style]} testID={testID}>
       <CustomIcon
         family="MaterialIcons"
         materialIconName={iconName}

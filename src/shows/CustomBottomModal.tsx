@@ -1,17 +1,11 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  BottomSheetView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import {
   NavigationContext,
   type NavigationProp,
   type ParamListBase,
 } from '@react-navigation/native';
 import { Image } from 'expo-image';
-import { useCallback, useContext, useMemo, useState, type RefObject } from 'react';
+import { useCallback, useContext, useMemo, useRef, useState, type RefObject } from 'react';
 import { ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselRenderItemInfo } from 'react-native-reanimated-carousel';
@@ -26,6 +20,8 @@ import { Badge } from '@/ui/Badge';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { CustomCardCarousel } from '@/ui/CustomCardCarousel';
 import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
+import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Title } from '@/ui/Title';
 import { Colors } from '@/ui/theme';
 
@@ -34,6 +30,7 @@ import { Chip } from './Chip';
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { handleFavorite } from './handleFavorite';
 import { ShowActionButtons } from './ShowActionButtons';
+import { renderPerformerDescription } from './PerformerDescription';
 import { showSheetHeight } from './showSheetHeight';
 import { useClashText } from './useClashText';
 import { useIsFavorite } from './useIsFavorite';
@@ -58,10 +55,6 @@ const CAROUSEL_LAYOUT = { type: 'parallax', scale: 0.9, offset: 40 } as const;
 const CARD_FALLBACK_HEIGHT = 150;
 const PHOTO_SIZE = 120;
 const DESCRIPTION_HEIGHT = 170;
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
 
 /**
  * The show details sheet: the show, its stage and times, its performers in a carousel (or
@@ -125,8 +118,23 @@ export function CustomBottomModal({
     void handleFavorite(selectedItem, selectedDay, selectedStage, isFavorite);
   }, [selectedItem, selectedDay, selectedStage, isFavorite]);
 
+  // A swipe of the carousel that starts on a card's description or button ends in a press
+  // of it in a browser, where the carousel's drag does not cancel it: not a request for
+  // the profile.
+  const swiping = useRef(false);
+  const onScrollStart = useCallback(() => {
+    swiping.current = true;
+  }, []);
+  const onSnapToItem = useCallback((index: number) => {
+    setPosition(index);
+    setTimeout(() => {
+      swiping.current = false;
+    }, 0);
+  }, []);
+
   const openAppearances = useCallback(
     (performer: Performer) => {
+      if (swiping.current) return;
       sheetRef.current?.dismiss();
       navigation?.navigate(MORE_APPEARANCES, { performer, event: { Event: currentFestival } });
     },
@@ -141,6 +149,7 @@ export function CustomBottomModal({
         index={position}
         handleOnPress={() => openAppearances(item)}
         onLayout={(event) => setCardHeight(event.nativeEvent.layout.height)}
+        renderDescription={renderPerformerDescription}
       />
     ),
     [position, openAppearances],
@@ -153,11 +162,12 @@ export function CustomBottomModal({
       snapPoints={snapPoints}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={renderBackdrop}
+      backdropComponent={renderSheetBackdrop}
       onChange={onChange}
       onDismiss={onDismiss}
       {...sheetAccessibility(selectedItem?.name?.trim() || 'Show details')}
     >
+      <CloseSheetOnEscape />
       <BottomSheetView style={styles.sheet} testID="show-details">
         <BottomSheetScrollView contentContainerStyle={styles.content}>
           {performers.length === 0 ? (
@@ -209,7 +219,7 @@ export function CustomBottomModal({
               />
               {clashLine}
               {selectedItem?.subtitle ? (
-                <Chip label={selectedItem.subtitle} testID="show-chip" />
+                <Chip label={selectedItem.subtitle} style={styles.chip} testID="show-chip" />
               ) : null}
               <Carousel
                 data={performers}
@@ -219,6 +229,9 @@ export function CustomBottomModal({
                   width,
                   height: cardHeight !== null ? cardHeight + 10 : CARD_FALLBACK_HEIGHT,
                 }}
+                // The sheet draws its content afresh each time it opens: the carousel
+                // comes back on the card the dots still mark.
+                defaultIndex={Math.min(position, performers.length - 1)}
                 loop={false}
                 autoplay={false}
                 layout={CAROUSEL_LAYOUT}
@@ -226,7 +239,8 @@ export function CustomBottomModal({
                 onConfigurePanGesture={(gesture) => {
                   gesture.activeOffsetX([-10, 10]);
                 }}
-                onSnapToItem={setPosition}
+                onScrollStart={onScrollStart}
+                onSnapToItem={onSnapToItem}
                 testID="show-performers"
               />
               <CustomAnimatedDotsMemo index={position} length={performers.length} />
@@ -245,6 +259,8 @@ export function CustomBottomModal({
 const styles = StyleSheet.create({
   sheet: { flex: 1 },
   content: { alignItems: 'center', gap: 8, paddingBottom: 10 },
+  // Centred with the title, stage and times above it.
+  chip: { alignSelf: 'center' },
   photoBox: { width: PHOTO_SIZE, height: PHOTO_SIZE },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 10 },
   description: { maxHeight: DESCRIPTION_HEIGHT, width: '90%' },

@@ -4,6 +4,8 @@ import Animated, { SlideInRight } from 'react-native-reanimated';
 import { AppText } from '@/ui/AppText';
 import { DimensionScreen } from '@/ui/theme';
 
+import { VIEW_SELECTOR_WIDTH } from './CustomFloatSelector';
+
 export interface CustomEmptyStateProps {
   /** What there is none of: "events" gives "No events to show". */
   label: string;
@@ -21,8 +23,9 @@ export function CustomEmptyState({ label }: CustomEmptyStateProps) {
 }
 
 const styles = StyleSheet.create({
+  // As wide as the view, which leaves the view selector its column.
   box: {
-    width: DimensionScreen.SCREEN_WIDTH,
+    width: DimensionScreen.SCREEN_WIDTH - VIEW_SELECTOR_WIDTH,
     alignItems: 'center',
     justifyContent: 'center',
     paddingVertical: 40,

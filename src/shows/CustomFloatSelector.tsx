@@ -27,10 +27,18 @@ export interface CustomFloatSelectorProps {
 }
 
 const BUTTON_SIZE = 60;
+/** The width of the selector's column, which the views beside it leave free. */
+export const VIEW_SELECTOR_WIDTH = BUTTON_SIZE;
 const MARKER_MS = 300;
 const ENTERING = SlideInRight.duration(1000);
 
-/** The column of view buttons floating at the right edge of the schedule. */
+/**
+ * The column of view buttons at the right edge of the schedule. It takes a column of its
+ * own beside the view it switches, the holder laying the two out side by side, so no
+ * heart, chevron or day button of the view ever lies under it. Its lower edge keeps the
+ * tab bar's height plus 60 above the bottom where the column is tall enough, and comes
+ * lower where it is not.
+ */
 export function CustomFloatSelector({
   selectedView,
   setSelectedView,
@@ -66,61 +74,65 @@ export function CustomFloatSelector({
   };
 
   return (
-    <Animated.View
-      entering={ENTERING}
-      style={[styles.selector, { bottom: tabBarHeight + 60 }]}
-      role="tablist"
-      aria-label="View"
-      testID="view-selector"
-    >
-      {index !== -1 ? (
-        <Animated.View
-          style={[
-            styles.marker,
-            index === 0 && styles.markerFirst,
-            index === buttons.length - 1 && styles.markerLast,
-            markerStyle,
-          ]}
-        />
-      ) : null}
-      {buttons.map((button) => {
-        const selected = button.key === selectedView;
-        const color = selected ? Colors.WHITE : Colors.BLACK;
-        return (
-          <AnimatedButton
-            key={button.id}
-            onPress={() => onPress(button.key)}
-            style={styles.button}
-            accessibilityRole="tab"
-            accessibilityState={{ selected }}
-            aria-selected={selected}
-            accessibilityLabel={button.title}
-            testID={`view-${button.key}`}
-          >
-            <View style={styles.icon}>
-              <CustomIcon
-                family={button.family}
-                materialIconName={button.icon as MaterialIconName}
-                fontAwesome6IconName={button.icon as FontAwesome6IconName}
-                size={26}
-                color={color}
-              />
-            </View>
-            <AppText size={10} color={color} align="center">
-              {button.title}
-            </AppText>
-          </AnimatedButton>
-        );
-      })}
-    </Animated.View>
+    <View style={styles.column}>
+      <View style={styles.above} />
+      <Animated.View
+        entering={ENTERING}
+        style={styles.selector}
+        role="tablist"
+        aria-label="View"
+        testID="view-selector"
+      >
+        {index !== -1 ? (
+          <Animated.View
+            style={[
+              styles.marker,
+              index === 0 && styles.markerFirst,
+              index === buttons.length - 1 && styles.markerLast,
+              markerStyle,
+            ]}
+          />
+        ) : null}
+        {buttons.map((button) => {
+          const selected = button.key === selectedView;
+          const color = selected ? Colors.WHITE : Colors.BLACK;
+          return (
+            <AnimatedButton
+              key={button.id}
+              onPress={() => onPress(button.key)}
+              style={styles.button}
+              accessibilityRole="tab"
+              accessibilityState={{ selected }}
+              aria-selected={selected}
+              accessibilityLabel={button.title}
+              testID={`view-${button.key}`}
+            >
+              <View style={styles.icon}>
+                <CustomIcon
+                  family={button.family}
+                  materialIconName={button.icon as MaterialIconName}
+                  fontAwesome6IconName={button.icon as FontAwesome6IconName}
+                  size={26}
+                  color={color}
+                />
+              </View>
+              <AppText size={10} color={color} align="center">
+                {button.title}
+              </AppText>
+            </AnimatedButton>
+          );
+        })}
+      </Animated.View>
+      <View style={[styles.below, { height: tabBarHeight + 60 }]} />
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  column: { width: BUTTON_SIZE, alignSelf: 'stretch' },
+  above: { flex: 1 },
+  below: { flexShrink: 1 },
   selector: {
-    position: 'absolute',
-    right: 0,
-    zIndex: 10,
     width: BUTTON_SIZE,
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: 20,

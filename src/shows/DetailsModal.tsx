@@ -5,6 +5,8 @@ import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { AppText } from '@/ui/AppText';
+import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Colors } from '@/ui/theme';
 import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
@@ -24,13 +26,15 @@ export interface DetailsModalProps {
   data?: DetailsRecord | null;
   /** The owner presents the sheet through this handle. */
   ref?: Ref<BottomSheetModal>;
+  /** The sheet's name among the open sheets, by which its screen closes it. */
+  name?: string;
 }
 
 const SNAP_POINTS = ['70%'];
 const LOGO_SIZE = 120;
 
 /** The details of one sponsor or vendor in a sheet that is pulled down to close. */
-export function DetailsModal({ data, ref }: DetailsModalProps) {
+export function DetailsModal({ data, ref, name }: DetailsModalProps) {
   const [logoLoading, setLogoLoading] = useState(false);
   const stopLoading = () => setLogoLoading(false);
   const description = data?.description1 ?? '';
@@ -39,6 +43,7 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
   return (
     <BottomSheetModal
       ref={ref}
+      name={name}
       snapPoints={SNAP_POINTS}
       index={0}
       enableDynamicSizing={false}
@@ -46,7 +51,9 @@ export function DetailsModal({ data, ref }: DetailsModalProps) {
       onChange={onChange}
       onDismiss={onDismiss}
       {...sheetAccessibility(data?.name?.trim() || 'Details')}
+      backdropComponent={renderSheetBackdrop}
     >
+      <CloseSheetOnEscape />
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="details-sheet">
         {data?.logo ? (
           <View style={styles.logoBox}>

@@ -1,4 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
+import { useEffect, useRef } from 'react';
 import { withSpring, withTiming } from 'react-native-reanimated';
 
 import type { FestivalDay } from '@/feed/types';
@@ -53,6 +54,30 @@ it('springs on the first move after a change of view, and glides in 200 ms other
   );
   await act(() => result.current.updateButtonPosition(0));
   expect(withSpring).toHaveBeenCalledTimes(1);
+});
+
+it('a move made by an effect of the holder when the view changes uses up the spring', async () => {
+  // As on the schedule screen, where the day rule runs in an effect declared before the
+  // marker and moves it in the same commit as the change of view.
+  function useHolder(view: string) {
+    const move = useRef<(index: number) => void>(() => {});
+    useEffect(() => move.current(1), [view]);
+    const marker = useDayButtonAnimation(days, view, days[0]);
+    useEffect(() => {
+      move.current = marker.updateButtonPosition;
+    });
+    return marker;
+  }
+  const { result, rerender } = await renderHook(({ view }: { view: string }) => useHolder(view), {
+    initialProps: { view: 'calendar' },
+  });
+  (withSpring as jest.Mock).mockClear();
+  (withTiming as jest.Mock).mockClear();
+  await rerender({ view: 'stages' });
+  expect(withSpring).toHaveBeenCalledTimes(1);
+  await act(() => result.current.updateButtonPosition(2));
+  expect(withSpring).toHaveBeenCalledTimes(1);
+  expect(withTiming).toHaveBeenLastCalledWith(width / 2, { duration: 200 });
 });
 
 it('does nothing without days, and follows the selected day', async () => {

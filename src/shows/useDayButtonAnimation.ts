@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useRef } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef } from 'react';
 import { useSharedValue, withSpring, withTiming } from 'react-native-reanimated';
 
 import type { FestivalDay } from '@/feed/types';
@@ -28,7 +28,10 @@ export function useDayButtonAnimation(
   const viewAtLastMove = useRef(selectedView);
   const currentView = useRef(selectedView);
   const days = useRef(eventsDays);
-  useEffect(() => {
+  // Taken in before any effect of the commit runs: the day rule of the schedule moves the
+  // marker from an effect of its own when the view changes, and that move is the first
+  // after the change, which springs.
+  useLayoutEffect(() => {
     currentView.current = selectedView;
     days.current = eventsDays;
   }, [selectedView, eventsDays]);

@@ -1,4 +1,4 @@
-import { initialDrawerData, useDrawerStore } from './useDrawerStore';
+import { DRAWER_STORE_KEY, initialDrawerData, useDrawerStore } from './useDrawerStore';
 
 beforeEach(() => useDrawerStore.setState(initialDrawerData));
 
@@ -17,5 +17,42 @@ describe('useDrawerStore', () => {
     expect(useDrawerStore.getState().menus).toEqual([link]);
     useDrawerStore.getState().setExtraMenuItems(undefined);
     expect(useDrawerStore.getState().menus).toEqual([]);
+  });
+});
+
+describe('the stored drawer document', () => {
+  /** The store started afresh over `document`, as at process start. */
+  async function startOver(document: string | undefined) {
+    let started: { store: typeof useDrawerStore; stored: () => string | undefined } | undefined;
+    jest.isolateModules(() => {
+      const storage = require('@react-native-async-storage/async-storage');
+      if (document === undefined) delete storage.__INTERNAL_MOCK_STORAGE__[DRAWER_STORE_KEY];
+      else storage.__INTERNAL_MOCK_STORAGE__[DRAWER_STORE_KEY] = document;
+      started = {
+        store: require('./useDrawerStore').useDrawerStore,
+        stored: () => storage.__INTERNAL_MOCK_STORAGE__[DRAWER_STORE_KEY],
+      };
+    });
+    const { store } = started!;
+    for (let i = 0; i < 100 && !store.persist.hasHydrated(); i++) await Promise.resolve();
+    return started!;
+  }
+  const tickets = { title: 'Tickets', url: 'https://x.test/tickets' };
+
+  it('gives the link menus back at the next start, and never the screen in view', async () => {
+    const first = await startOver(undefined);
+    first.store.getState().setCurrentScreen('Shows_Main');
+    first.store.getState().setExtraMenuItems([tickets]);
+    await Promise.resolve();
+    expect(JSON.parse(first.stored()!).state).toEqual({ menus: [tickets] });
+
+    const next = await startOver(first.stored());
+    expect(next.store.getState().menus).toEqual([tickets]);
+    expect(next.store.getState().currentScreen).toBe('Shows');
+  });
+
+  it('drops stored menus that are not a list of links', async () => {
+    const next = await startOver(JSON.stringify({ state: { menus: 'Tickets' }, version: 0 }));
+    expect(next.store.getState().menus).toEqual([]);
   });
 });

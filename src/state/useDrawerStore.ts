@@ -1,7 +1,11 @@
-import { create } from 'zustand';
+import { create, type StoreApi } from 'zustand';
+import { persist } from 'zustand/middleware';
 
 import { oneOrList } from '@/feed/oneOrList';
 import type { ExtraMenuItem, OneOrList } from '@/feed/types';
+
+import { persistOptions, type FieldChecks } from './persistence';
+import { extraMenuItems } from './recordChecks';
 
 /**
  * The name of the screen last in view: "Shows" or "Performances", "_" and the menu title
@@ -22,14 +26,36 @@ export interface DrawerActions {
 
 export type DrawerState = DrawerData & DrawerActions;
 
+export const DRAWER_STORE_KEY = 'drawer';
+
 export const initialDrawerData: DrawerData = {
   currentScreen: 'Shows',
   menus: [],
 };
 
-/** Not persisted: the drawer is rebuilt from the festival's menus on every start. */
-export const useDrawerStore = create<DrawerState>()((set) => ({
-  ...initialDrawerData,
-  setCurrentScreen: (key) => set({ currentScreen: key }),
-  setExtraMenuItems: (entries) => set({ menus: oneOrList(entries) }),
-}));
+/*
+ * The link menus are kept with the festival's content: a start that finds the content
+ * held loads nothing, and the drawer must still list the festival's links. The screen in
+ * view is not kept; each start records it afresh.
+ */
+const fields: FieldChecks<DrawerData> = {
+  menus: extraMenuItems,
+};
+
+export const useDrawerStore = create<DrawerState>()(
+  persist(
+    (set) => ({
+      ...initialDrawerData,
+      setCurrentScreen: (key) => set({ currentScreen: key }),
+      setExtraMenuItems: (entries) => set({ menus: oneOrList(entries) }),
+    }),
+    persistOptions<DrawerState>(
+      {
+        name: DRAWER_STORE_KEY,
+        fields,
+        failureMessage: 'Error on rehydrate drawer store',
+      },
+      (): StoreApi<DrawerState> => useDrawerStore,
+    ),
+  ),
+);

@@ -13,12 +13,18 @@ export interface CustomAlertProps {
   /** Called on Send with the entered text, the loading setter and the text setter. */
   onSubmit: (text: string, setLoading: Setter<boolean>, setText: Setter<string>) => void;
   title?: string;
+  /** A line under the heading: what the password is for (the festival's name). */
+  message?: string;
+  /** Said in the prompt, under the field, after an answer (a password that was refused). */
+  error?: string | null;
   placeholder?: string;
   loading?: boolean;
   setLoading: Setter<boolean>;
 }
 
 const SEND_SPINNER_SIZE = Platform.OS === 'android' ? 16 : 'small';
+/** The colour of a refusal in the prompt. */
+const REFUSED = '#b00020';
 
 /**
  * The prompt that asks for a festival's password. It never hides itself: the caller
@@ -29,6 +35,8 @@ export function CustomAlert({
   onClose,
   onSubmit,
   title = 'Write the password',
+  message,
+  error,
   placeholder = 'xxxxx....',
   loading = false,
   setLoading,
@@ -63,9 +71,14 @@ export function CustomAlert({
     >
       <View style={styles.backdrop} testID="password-prompt">
         <View style={styles.box}>
-          <AppText size={18} weight="bold" align="center">
+          <AppText size={18} weight="bold" align="center" role="heading">
             {title}
           </AppText>
+          {message ? (
+            <AppText size={14} align="center" testID="password-message">
+              {message}
+            </AppText>
+          ) : null}
           <TextInput
             value={text}
             onChangeText={setText}
@@ -76,9 +89,15 @@ export function CustomAlert({
             autoCorrect={false}
             autoComplete="off"
             onSubmitEditing={send}
-            style={styles.input}
+            style={[styles.input, error ? styles.inputRefused : null]}
+            accessibilityLabel={message ? `Password of ${message}` : 'Password'}
             testID="password-input"
           />
+          {error ? (
+            <AppText size={14} color={REFUSED} role="alert" testID="password-error">
+              {error}
+            </AppText>
+          ) : null}
           <View style={styles.buttons}>
             <AnimatedButton
               onPress={cancel}
@@ -129,6 +148,7 @@ const styles = StyleSheet.create({
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
+  inputRefused: { borderColor: REFUSED },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: {
     minWidth: 72,

@@ -100,13 +100,15 @@ export function CustomAnimatedAccordion({
             </AppText>
             {titleAccessory}
           </View>
-          <CustomIcon
-            family="FontAwesome6"
-            fontAwesome6IconName="caret-down"
-            size={16}
-            color={Colors.BLACK}
-            style={open ? styles.caretOpen : undefined}
-          />
+          <View testID={testID ? `${testID}-chevron` : undefined}>
+            <CustomIcon
+              family="FontAwesome6"
+              fontAwesome6IconName="caret-down"
+              size={16}
+              color={Colors.BLACK}
+              style={open ? styles.caretOpen : undefined}
+            />
+          </View>
         </AnimatedButton>
       </View>
       {/* Closed sections hold no cards: long schedules stay cheap to draw. */}

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useState } from 'react';
+import { useState, type ReactNode } from 'react';
 import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
@@ -30,6 +30,11 @@ export interface CustomCardCarouselProps {
   handleOnPress?: () => void;
   /** Reports the card's laid-out size (the details sheet sizes itself by it). */
   onLayout?: (event: LayoutChangeEvent) => void;
+  /**
+   * Draws the description inside its box (a holder that knows rich text draws it so);
+   * plain text of at most four lines when absent.
+   */
+  renderDescription?: (description: string) => ReactNode;
 }
 
 /** One performer on a carousel page, turning in 3-D as it leaves or enters the view. */
@@ -39,6 +44,7 @@ export function CustomCardCarousel({
   index,
   handleOnPress,
   onLayout,
+  renderDescription,
 }: CustomCardCarouselProps) {
   const [photoLoading, setPhotoLoading] = useState(false);
   const turnStyle = useAnimatedStyle(
@@ -88,9 +94,13 @@ export function CustomCardCarousel({
               accessibilityLabel={`Read more about ${item.name ?? 'this performer'}`}
               testID={`performer-description-${item.id}`}
             >
-              <AppText size={12} color={Colors.WHITE} numberOfLines={4}>
-                {item.description1}
-              </AppText>
+              {renderDescription ? (
+                renderDescription(item.description1)
+              ) : (
+                <AppText size={12} color={Colors.WHITE} numberOfLines={4}>
+                  {item.description1}
+                </AppText>
+              )}
             </AnimatedButton>
           ) : null}
           <AnimatedButton

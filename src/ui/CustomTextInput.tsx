@@ -1,9 +1,12 @@
+import { useState } from 'react';
 import {
+  Platform,
   StyleSheet,
   TextInput,
   View,
   type StyleProp,
   type TextInputProps,
+  type TextStyle,
   type ViewStyle,
 } from 'react-native';
 import Animated, { SlideInUp } from 'react-native-reanimated';
@@ -20,6 +23,9 @@ export interface CustomTextInputProps extends TextInputProps {
 }
 
 const ENTERING = SlideInUp.duration(700);
+// The browser's focus ring is taken off (react-native-web reads "none", which the style
+// types do not list): the field's underline shows the focus instead.
+const WEB_NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
 
 /** The search field: a close icon empties it while it holds text. */
 export function CustomTextInput({
@@ -28,11 +34,19 @@ export function CustomTextInput({
   inputStyles,
   style,
   testID,
+  onFocus,
+  onBlur,
   ...rest
 }: CustomTextInputProps) {
   const hasText = (value ?? '').length > 0;
+  // The underline shows the focus: the browser's own outline would box the field in
+  // over it, with the close icon left outside.
+  const [focused, setFocused] = useState(false);
   return (
-    <Animated.View entering={ENTERING} style={[styles.container, inputStyles]}>
+    <Animated.View
+      entering={ENTERING}
+      style={[styles.container, focused && styles.focused, inputStyles]}
+    >
       <View style={styles.row}>
         <TextInput
           autoComplete="off"
@@ -43,6 +57,14 @@ export function CustomTextInput({
           cursorColor={Colors.PRIMARY}
           // Only our own close icon stands at the right end.
           clearButtonMode="never"
+          onFocus={(event) => {
+            setFocused(true);
+            onFocus?.(event);
+          }}
+          onBlur={(event) => {
+            setFocused(false);
+            onBlur?.(event);
+          }}
           style={[styles.input, style]}
           testID={testID}
         />
@@ -76,6 +98,7 @@ const styles = StyleSheet.create({
     borderBottomColor: Colors.PRIMARY,
     overflow: 'hidden',
   },
+  focused: { borderBottomWidth: 3 },
   row: { flexDirection: 'row', alignItems: 'center' },
   input: {
     flex: 1,
@@ -83,6 +106,7 @@ const styles = StyleSheet.create({
     color: Colors.BLACK,
     paddingHorizontal: 12,
     paddingVertical: 12,
+    ...Platform.select<TextStyle>({ web: WEB_NO_OUTLINE }),
   },
   clear: { paddingHorizontal: 10, paddingVertical: 8 },
 });

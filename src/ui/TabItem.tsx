@@ -12,6 +12,7 @@ import {
   TAB_COUNT,
   TAB_ICON_SIZE,
   TAB_INACTIVE_COLOR,
+  tabBarMetrics,
 } from './tabBarGeometry';
 import { Colors, DimensionScreen, fontSize } from './theme';
 
@@ -29,6 +30,31 @@ export type TabItemProps = {
 };
 
 const SLOT_WIDTH = DimensionScreen.SCREEN_WIDTH / TAB_COUNT;
+const ICON_LEFT = (SLOT_WIDTH - TAB_ICON_SIZE) / 2;
+
+/**
+ * The click area of a tab's icon on the web, where hitSlop does nothing: the touch area
+ * around the icon, but never past the window's edges nor below the bar, so the outer tabs
+ * and a resting icon do not make the page larger than the window.
+ */
+export function webHitArea(
+  index: number,
+  screenWidth = DimensionScreen.SCREEN_WIDTH,
+  isSmallScreen = DimensionScreen.isSmallScreen,
+) {
+  const slot = screenWidth / TAB_COUNT;
+  const iconLeft = index * slot + (slot - TAB_ICON_SIZE) / 2;
+  const iconRight = iconLeft + TAB_ICON_SIZE;
+  // The bar is never lower than without a bottom inset; a resting icon is at its lowest.
+  const { barHeight } = tabBarMetrics(screenWidth, isSmallScreen, 0);
+  const belowIcon = barHeight - (ICON_TOP_INACTIVE + TAB_ICON_SIZE);
+  return {
+    top: -TAB_HIT_SLOP.top,
+    bottom: -Math.min(TAB_HIT_SLOP.bottom, belowIcon),
+    left: -Math.min(TAB_HIT_SLOP.left, iconLeft),
+    right: -Math.min(TAB_HIT_SLOP.right, screenWidth - iconRight),
+  };
+}
 
 /**
  * One tab of the bar: its icon rises into the marker and its label shows under it while the
@@ -66,7 +92,7 @@ export function TabItem({ label, icon, index, activeIndex, onTabPress, testID }:
           accessibilityLabel={label}
           accessibilityState={{ selected: active }}
         >
-          {Platform.OS === 'web' ? <View style={styles.webHitArea} /> : null}
+          {Platform.OS === 'web' ? <View style={[styles.webHitArea, webHitArea(index)]} /> : null}
           <MaterialIcons
             name={icon}
             size={TAB_ICON_SIZE}
@@ -74,11 +100,14 @@ export function TabItem({ label, icon, index, activeIndex, onTabPress, testID }:
           />
         </Pressable>
       </Animated.View>
-      <Animated.View style={[styles.label, labelStyle]} pointerEvents="none">
-        <Text style={styles.labelText} numberOfLines={1}>
-          {label}
-        </Text>
-      </Animated.View>
+      {/* The bar clips the labels: a hidden one waits below it, not below the window. */}
+      <View style={styles.labelClip} pointerEvents="none">
+        <Animated.View style={[styles.label, labelStyle]}>
+          <Text style={styles.labelText} numberOfLines={1}>
+            {label}
+          </Text>
+        </Animated.View>
+      </View>
     </View>
   );
 }
@@ -91,17 +120,19 @@ const styles = StyleSheet.create({
   icon: {
     position: 'absolute',
     top: 0,
-    left: (SLOT_WIDTH - TAB_ICON_SIZE) / 2,
+    left: ICON_LEFT,
     width: TAB_ICON_SIZE,
     height: TAB_ICON_SIZE,
   },
   // Browsers ignore hitSlop; a transparent child of the same extent widens the click area.
-  webHitArea: {
+  webHitArea: { position: 'absolute' },
+  labelClip: {
     position: 'absolute',
-    top: -TAB_HIT_SLOP.top,
-    bottom: -TAB_HIT_SLOP.bottom,
-    left: -TAB_HIT_SLOP.left,
-    right: -TAB_HIT_SLOP.right,
+    top: 0,
+    left: 0,
+    width: SLOT_WIDTH,
+    height: '100%',
+    overflow: 'hidden',
   },
   label: {
     position: 'absolute',
