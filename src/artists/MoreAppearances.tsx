@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDayOfWeek } from '@/feed/festivalClock';
@@ -18,7 +18,7 @@ import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import {
   getFavoriteAndEventInfo,
@@ -229,7 +229,7 @@ export function MoreAppearances() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   top: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   back: { padding: 4 },
@@ -256,4 +256,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2, marginRight: 12 },
   // When it is: the time and the festival date, together under the title and the stage.
   when: { marginTop: 4, gap: 2 },
-});
+}));

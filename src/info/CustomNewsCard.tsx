@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { CustomIcon, type MaterialIconName } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 export interface CustomNewsCardProps {
   title?: string;
@@ -91,7 +91,7 @@ function NewsCard({
 /** One news item: its picture, date and title; pressing it opens the item. */
 export const CustomNewsCard = memo(NewsCard);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '90%',
     alignSelf: 'center',
@@ -107,4 +107,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GREY, marginVertical: 4 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 20 },
-});
+}));

@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import Animated, {
   SlideInDown,
   SlideInUp,
@@ -13,7 +13,7 @@ import { useAppVariant } from '@/platform/useAppVariant';
 import { AnimatedBackgroundImage } from '@/ui/AnimatedBackgroundImage';
 import { AppText } from '@/ui/AppText';
 import { Spinner } from '@/ui/Spinner';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { CustomNewsCard } from './CustomNewsCard';
 import { NewsHeaderImages } from './Images';
@@ -108,7 +108,7 @@ export function News() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   // A solid ground under the photo: the white motto stays readable while the photo loads,
   // and when it cannot.
@@ -135,4 +135,4 @@ const styles = StyleSheet.create({
     textShadowRadius: 6,
   },
   list: { flex: 1 },
-});
+}));

@@ -9,7 +9,7 @@ import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
 import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedStyles } from '@/ui/theme';
 import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 export interface NewsModalProps {
@@ -87,7 +87,7 @@ export function NewsModal({ data, ref, name }: NewsModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { paddingBottom: 70 },
   picture: { width: '100%', height: 160, backgroundColor: Colors.GREY, justifyContent: 'flex-end' },
   caption: {
@@ -99,4 +99,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   none: { padding: 16 },
-});
+}));

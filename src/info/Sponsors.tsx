@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, View } from 'react-native';
 import Animated, { SlideInDown, SlideInLeft, SlideOutDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -10,7 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
 import { readableTextOn } from '@/ui/contrast';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { CustomSponsorCard } from './CustomSponsorCard';
 import { groupSponsorsIntoSections, levelColor, type SponsorSection } from './sponsorSections';
@@ -106,7 +106,7 @@ export function Sponsors() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { marginHorizontal: 16, marginTop: 10 },
   heading: { marginHorizontal: 16, marginVertical: 10 },
@@ -120,4 +120,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   empty: { marginTop: 30 },
-});
+}));

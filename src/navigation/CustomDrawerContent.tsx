@@ -14,7 +14,7 @@ import { festivalTitle } from '@/picker/festivalSearch';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedStyles } from '@/ui/theme';
 
 import type { DrawerScreenSpec } from './drawerScreenList';
 import { STACK_NAVIGATOR_ID } from './navigationTypes';
@@ -118,7 +118,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   festival: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -127,10 +127,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: Colors.BORDER,
   },
   logo: { width: 40, height: 40, borderRadius: 8 },
   festivalName: { flex: 1 },
   label: { fontSize: fontSize[14] },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-});
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.BORDER },
+}));

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import { SlideInLeft, SlideOutRight } from 'react-native-reanimated';
 
 import type { FestivalConfig } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { festivalTitle, isProtected } from './festivalSearch';
 
@@ -99,7 +99,7 @@ export const FestivalCard = memo(function FestivalCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '48%',
     minHeight: 80,
@@ -118,4 +118,4 @@ const styles = StyleSheet.create({
   name: { color: Colors.PRIMARY },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saved: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-});
+}));

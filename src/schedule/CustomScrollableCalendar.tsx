@@ -1,7 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
-  StyleSheet,
   View,
   useWindowDimensions,
   type LayoutChangeEvent,
@@ -19,7 +18,7 @@ import { festivalToday } from '@/shows/listSections';
 import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { useExitAnimation } from '@/ui/ExitScope';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
@@ -286,7 +285,7 @@ export function CustomScrollableCalendar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: { flex: 1 },
   scrollContent: { paddingBottom: GRID_BOTTOM_SPACE },
   header: { flexDirection: 'row', marginLeft: GRID_LEFT },
@@ -294,4 +293,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { height: '100%', borderRightWidth: 1, borderRightColor: Colors.GREY },
   card: { position: 'absolute' },
-});
+}));

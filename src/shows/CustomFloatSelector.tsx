@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   SlideInRight,
   useAnimatedStyle,
@@ -14,7 +14,7 @@ import { useFilterStore } from '@/state/useFilterStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon, type FontAwesome6IconName, type MaterialIconName } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { offersCalendar, shownViewButtons, viewFromSeeBy } from './floatSelectorButtons';
@@ -128,7 +128,7 @@ export function CustomFloatSelector({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { width: BUTTON_SIZE, alignSelf: 'stretch' },
   above: { flex: 1 },
   below: { flexShrink: 1 },
@@ -137,7 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
-    shadowColor: Colors.BLACK,
+    shadowColor: Colors.SHADOW,
     shadowOffset: { width: -2, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -160,4 +160,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { height: 30, justifyContent: 'center' },
-});
+}));

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   LayoutAnimation,
   Platform,
-  StyleSheet,
   UIManager,
   View,
   type LayoutChangeEvent,
@@ -14,7 +13,7 @@ import { AnimatedButton } from './AnimatedButton';
 import { AppText } from './AppText';
 import { CustomIcon } from './CustomIcon';
 import { useExitAnimation } from './ExitScope';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 // Android's legacy renderer animates layout changes only once asked to; the new
 // renderer always does (and warns when asked).
@@ -123,7 +122,7 @@ export function CustomAnimatedAccordion({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { width: '100%', alignItems: 'center' },
   heading: { width: '100%', alignItems: 'center' },
   header: {
@@ -143,4 +142,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bodyClosed: { maxHeight: 0 },
-});
+}));

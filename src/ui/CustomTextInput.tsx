@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -13,7 +12,7 @@ import Animated, { SlideInUp } from 'react-native-reanimated';
 
 import { AnimatedButton } from './AnimatedButton';
 import { CustomIcon } from './CustomIcon';
-import { Colors, fontSize } from './theme';
+import { Colors, fontSize, themedStyles } from './theme';
 
 export interface CustomTextInputProps extends TextInputProps {
   value?: string;
@@ -89,7 +88,7 @@ export function CustomTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: {
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: 10,
@@ -109,4 +108,4 @@ const styles = StyleSheet.create({
     ...Platform.select<TextStyle>({ web: WEB_NO_OUTLINE }),
   },
   clear: { paddingHorizontal: 10, paddingVertical: 8 },
-});
+}));

@@ -23,6 +23,8 @@ const LIGHT = {
   BORDER: '#ccc',
   /** The quiet button of a prompt ("Cancel"). */
   QUIET: '#e5e5e5',
+  /** What went wrong, as the password prompt says it. */
+  ERROR: '#b00020',
 };
 
 export type Palette = { readonly [name in keyof typeof LIGHT]: string };
@@ -43,6 +45,7 @@ const DARK: Palette = {
   SHADOW: '#000',
   BORDER: '#4a505a',
   QUIET: '#2a2f36',
+  ERROR: '#ff8a80',
 };
 
 export const PALETTES: Readonly<Record<ColorScheme, Palette>> = { light: LIGHT, dark: DARK };
