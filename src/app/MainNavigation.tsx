@@ -3,7 +3,10 @@ import {
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
+  type NavigationContainerRefWithCurrent,
   type NavigationState,
+  type ParamListBase,
+  type PartialState,
   type Theme,
 } from '@react-navigation/native';
 import { memo } from 'react';
@@ -28,25 +31,45 @@ export function navigationTheme(): Theme {
   };
 }
 
-/** Where the visitor is, kept by the root while the frame is drawn afresh. */
-export interface ShownPlace {
-  state?: NavigationState;
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+/**
+ * The state to open again where the visitor was. A route that was opened with a nested
+ * screen (`navigate('Events', { screen: 'Lineup' })`) keeps that screen in its params,
+ * and a navigator drawn afresh would go to it again: each route that holds its own state
+ * drops those params.
+ */
+export function restorableState<T extends AnyState>(state: T): T {
+  return {
+    ...state,
+    routes: state.routes.map((route) => {
+      if (!route.state) return route;
+      const params = { ...(route.params as Record<string, unknown> | undefined) };
+      delete params.screen;
+      delete params.params;
+      delete params.initial;
+      return { ...route, params, state: restorableState(route.state) };
+    }),
+  } as T;
 }
 
 export interface MainNavigationProps {
-  /** Opens where this says, and keeps it up to date. */
-  shownPlace?: ShownPlace;
+  /** The container's handle, through which the root reads where the visitor is. */
+  navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
+  /** Where to open: where the visitor was when the frame is drawn afresh. */
+  initialState?: NavigationState;
 }
 
 /** The navigation frame: navigation container, status bar, bottom-sheet host and the stack. */
-export const MainNavigation = memo(function MainNavigation({ shownPlace }: MainNavigationProps) {
+export const MainNavigation = memo(function MainNavigation({
+  navigationRef,
+  initialState,
+}: MainNavigationProps) {
   return (
     <NavigationContainer
+      ref={navigationRef}
       theme={navigationTheme()}
-      initialState={shownPlace?.state}
-      onStateChange={(state) => {
-        if (shownPlace) shownPlace.state = state;
-      }}
+      initialState={initialState && restorableState(initialState)}
     >
       <AppStatusBar />
       <BottomSheetModalProvider>

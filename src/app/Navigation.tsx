@@ -1,4 +1,5 @@
-import { useEffect, useState } from 'react';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
@@ -14,7 +15,7 @@ import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
 import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
 import { useAppColorScheme } from '@/ui/useAppColorScheme';
 
-import { MainNavigation, type ShownPlace } from './MainNavigation';
+import { MainNavigation } from './MainNavigation';
 
 export const SPLASH_HIDE_DELAY_MS = 4000;
 
@@ -33,8 +34,12 @@ export function findConference(festivals: FestivalConfig[]): FestivalConfig | un
  */
 export function Navigation() {
   const scheme = useAppColorScheme();
-  // Where the visitor is, for the frame drawn afresh in another colour scheme.
-  const [shownPlace] = useState<ShownPlace>(() => ({}));
+  // Where the visitor is when the scheme changes, for the frame drawn afresh in its colours.
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const shownPlace = useMemo(
+    () => (scheme && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    [scheme, navigationRef],
+  );
   const { isVeska } = useAppVariant();
   const service = useFestivalList();
   const { refetchFestivals, refreshFestivalAndEvents, isLoadingFestivals } = service;
@@ -102,5 +107,5 @@ export function Navigation() {
   ]);
 
   // A new colour scheme draws the frame afresh, in its colours, where the visitor was.
-  return <MainNavigation key={scheme} shownPlace={shownPlace} />;
+  return <MainNavigation key={scheme} navigationRef={navigationRef} initialState={shownPlace} />;
 }

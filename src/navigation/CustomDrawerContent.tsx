@@ -44,6 +44,8 @@ function FestivalHeading() {
           style={styles.logo}
           contentFit="cover"
           accessible={false}
+          // The festival's name follows; its logo adds nothing to hear.
+          accessibilityLabel=""
         />
       ) : null}
       <AppText
