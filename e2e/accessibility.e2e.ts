@@ -48,7 +48,7 @@ async function settled(page: Page) {
 
 /** Closes the open sheet with a tap on the dimmed screen above it. */
 async function closeSheet(page: Page) {
-  const backdrop = page.getByLabel('Bottom sheet backdrop').filter({ visible: true });
+  const backdrop = page.getByLabel('Close the sheet').filter({ visible: true });
   await backdrop.click({ position: { x: 20, y: 20 } });
   await backdrop.waitFor({ state: 'detached' });
 }
