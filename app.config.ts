@@ -1,4 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
+import path from 'node:path';
+
+import { brandFileFor, readBrand } from './scripts/lib/brand';
 
 /**
  * Two builds come out of this code base:
@@ -8,6 +11,9 @@ import type { ConfigContext, ExpoConfig } from 'expo/config';
  * Hosts and the other build settings are read from the environment at build time
  * (EXPO_PUBLIC_* variables are also inlined into the bundle); they default to the
  * embedded demo back end so that a fresh checkout runs as it is.
+ *
+ * The name, identifiers, colours and pictures come from the build's brand file:
+ * brands/<variant>.json, or the file APP_BRAND_FILE names (see scripts/lib/brand.js).
  */
 const DEMO_FESTIVAL_HOST = 'http://127.0.0.1:4300';
 const DEMO_NOTIFICATION_HOST = 'http://127.0.0.1:4301';
@@ -18,9 +24,14 @@ export function readVariant(value: string | undefined): AppVariantName {
   return value === 'conference' ? 'conference' : 'festival';
 }
 
+/** A picture of the brand, as the config names it: relative to the project. */
+const picture = (file: string) => `./${path.relative(__dirname, file).split(path.sep).join('/')}`;
+
 export default ({ config }: ConfigContext): ExpoConfig => {
   const variant = readVariant(process.env.APP_VARIANT);
   const isVeska = variant === 'conference';
+  const brand = readBrand(brandFileFor({ ...process.env, APP_VARIANT: variant }));
+  const { pictures } = brand;
   const festivalHost = process.env.EXPO_PUBLIC_FESTIVAL_HOST || DEMO_FESTIVAL_HOST;
   const configHost = process.env.EXPO_PUBLIC_CONFIG_HOST || festivalHost;
   const notificationHost = process.env.EXPO_PUBLIC_NOTIFICATION_HOST || DEMO_NOTIFICATION_HOST;
@@ -31,21 +42,44 @@ export default ({ config }: ConfigContext): ExpoConfig => {
 
   return {
     ...config,
-    name: isVeska ? 'Veska Conference' : 'Festivals',
-    slug: isVeska ? 'veska-conference' : 'festival-companion',
-    scheme: isVeska ? 'veska' : 'festivals',
+    name: brand.name,
+    slug: brand.slug,
+    scheme: brand.scheme,
     version: '1.0.0',
     orientation: 'portrait',
     userInterfaceStyle: 'automatic',
-    ios: { bundleIdentifier: isVeska ? 'app.veska.conference' : 'app.festivals.companion' },
-    android: { package: isVeska ? 'app.veska.conference' : 'app.festivals.companion' },
-    web: { bundler: 'metro', output: 'single' },
+    icon: picture(pictures.icon.file),
+    ios: { bundleIdentifier: brand.bundleIdentifier },
+    android: {
+      package: brand.androidPackage,
+      adaptiveIcon: {
+        foregroundImage: picture(pictures.adaptiveIcon.file),
+        backgroundColor: brand.primaryColor,
+      },
+    },
+    web: {
+      bundler: 'metro',
+      output: 'single',
+      name: brand.name,
+      shortName: brand.shortName,
+      themeColor: brand.primaryColor,
+      backgroundColor: brand.backgroundColor,
+      display: 'standalone',
+      favicon: picture(pictures.favicon.file),
+    },
     plugins: [
       'expo-font',
       'expo-asset',
       'expo-secure-store',
-      ['expo-splash-screen', { backgroundColor: '#012036' }],
-      ['expo-notifications', { color: '#012036' }],
+      [
+        'expo-splash-screen',
+        {
+          backgroundColor: brand.backgroundColor,
+          image: picture(pictures.splash.file),
+          imageWidth: 200,
+        },
+      ],
+      ['expo-notifications', { color: brand.primaryColor }],
       [
         'expo-calendar',
         {

@@ -13,9 +13,9 @@ module.exports = defineConfig([
     rules: { '@typescript-eslint/no-require-imports': 'off' },
   },
   {
-    // Node-side code (scripts, test harness, benchmarks, tool configs) runs on Node,
+    // Node-side code (scripts, the importer, test harness, benchmarks, tool configs) runs on Node,
     // not in the app bundle: Node globals, and settings read by name from the environment.
-    files: ['scripts/**', 'e2e/**', 'bench/**', '*.config.js'],
+    files: ['scripts/**', 'import/**', 'e2e/**', 'bench/**', '*.config.js'],
     languageOptions: {
       globals: {
         __dirname: 'readonly',

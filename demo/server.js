@@ -18,6 +18,7 @@ const zlib = require('zlib');
 const crypto = require('crypto');
 const { URL } = require('url');
 
+const { loadFeed, feedsFromEnv } = require('./feeds');
 const { buildSamples, BROKEN_PICTURE_PATH } = require('./festivals');
 const { generateFestival } = require('./generator');
 const { paintPicture } = require('./png');
@@ -223,7 +224,7 @@ function collectPictures(value, baseUrl, into) {
   return into;
 }
 
-function buildContent({ baseUrl, now, generated }) {
+function buildContent({ baseUrl, now, generated, feeds }) {
   const samples = buildSamples({ baseUrl, now });
   const list = [...samples.list];
   const documents = new Map(samples.documents);
@@ -231,6 +232,19 @@ function buildContent({ baseUrl, now, generated }) {
     const festival = generateFestival({ size, baseUrl, now });
     list.push(festival.entry);
     for (const [path, json] of festival.documents) documents.set(path, json);
+  }
+  // Imported feeds come last, after the samples, each with its own documents and files.
+  const files = new Map();
+  const feedNames = new Set();
+  for (const folder of feeds) {
+    const feed = loadFeed(folder, baseUrl);
+    if (feedNames.has(feed.name)) {
+      throw new Error(`Two feed folders are named ${feed.name}: rename one`);
+    }
+    feedNames.add(feed.name);
+    list.push(...feed.entries);
+    for (const [path, json] of feed.documents) documents.set(path, json);
+    for (const [path, file] of feed.files) files.set(path, file);
   }
   const pictures = new Set([NEWS_HEADER_PATH]);
   collectPictures(list, baseUrl, pictures);
@@ -241,6 +255,7 @@ function buildContent({ baseUrl, now, generated }) {
     list,
     protectedConfigs: samples.protectedConfigs,
     documents,
+    files,
     revisions: samples.revisions,
     pages: samples.pages,
     pictures,
@@ -263,7 +278,8 @@ function readRevisedFromEnv(text) {
  * Starts the demo back end. Options (all optional): host, port (0: any free port),
  * notificationPort, password, generated ('real' | 'stress' list), now (Date), publicUrl,
  * quiet, faults (a list of fault switches to start with), revised (the paths whose second
- * version is served from the start).
+ * version is served from the start), feeds (folders written by `npm run import`, served
+ * at /feeds/<folder name>/ and listed after the samples).
  */
 async function startDemo(options = {}) {
   const host = options.host ?? '127.0.0.1';
@@ -277,6 +293,7 @@ async function startDemo(options = {}) {
   for (const size of generated) {
     if (size !== 'real' && size !== 'stress') throw new Error(`Unknown generated size: ${size}`);
   }
+  const feeds = [...(options.feeds ?? [])];
   const quiet = options.quiet === true;
   const say = (...parts) => {
     if (!quiet) console.log(...parts);
@@ -580,6 +597,10 @@ async function startDemo(options = {}) {
     if (content.pictures.has(path)) {
       return sendCached(req, res, path, 'image/png', () => paintPicture(path));
     }
+    if (content.files.has(path)) {
+      const file = content.files.get(path);
+      return send(req, res, 200, file.type, file.body);
+    }
     if (content.pages.has(path)) {
       return send(req, res, 200, 'text/html; charset=utf-8', content.pages.get(path));
     }
@@ -638,7 +659,7 @@ async function startDemo(options = {}) {
   const notificationUrl = `http://${hostInUrl}:${notificationPort}`;
   const baseUrl = (options.publicUrl ?? url).replace(/\/+$/, '');
   try {
-    content = buildContent({ baseUrl, now, generated });
+    content = buildContent({ baseUrl, now, generated, feeds });
     for (const path of options.revised ?? []) setRevision(path);
   } catch (error) {
     festivalServer.close();
@@ -649,6 +670,7 @@ async function startDemo(options = {}) {
   say(`Demo festival back end: ${url}`);
   say(`Notification server: ${notificationUrl}`);
   say(`Protected festival password: ${password}`);
+  for (const folder of feeds) say(`Feed folder served: ${folder}`);
 
   let closed = null;
   return {
@@ -717,8 +739,25 @@ function readNow(text) {
   return now;
 }
 
+/** The program's arguments: `--feed <folder>`, as often as wanted. */
+function readArguments(argv) {
+  const feeds = [];
+  for (let i = 0; i < argv.length; i += 1) {
+    const arg = argv[i];
+    if (arg === '--feed' || arg.startsWith('--feed=')) {
+      const folder = arg === '--feed' ? argv[(i += 1)] : arg.slice('--feed='.length);
+      if (!folder) throw new Error('--feed needs a folder');
+      feeds.push(folder);
+    } else {
+      throw new Error(`Unknown argument ${arg} (the demo takes --feed <folder>)`);
+    }
+  }
+  return { feeds };
+}
+
 async function main() {
   const env = process.env;
+  const { feeds } = readArguments(process.argv.slice(2));
   const demo = await startDemo({
     now: readNow(env.DEMO_NOW),
     host: env.DEMO_HOST || '127.0.0.1',
@@ -732,6 +771,7 @@ async function main() {
     publicUrl: env.DEMO_PUBLIC_URL || undefined,
     faults: readFaultsFromEnv(env.DEMO_FAULTS),
     revised: readRevisedFromEnv(env.DEMO_REVISED),
+    feeds: [...feedsFromEnv(env.DEMO_FEED), ...feeds],
   });
   const stop = () => {
     demo.close().then(() => process.exit(0));
@@ -747,4 +787,4 @@ if (require.main === module) {
   });
 }
 
-module.exports = { startDemo, parseQuery, maskSecret, readFaultsFromEnv };
+module.exports = { startDemo, parseQuery, maskSecret, readFaultsFromEnv, readArguments };

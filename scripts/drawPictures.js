@@ -1,7 +1,9 @@
 /**
  * Draws the app's picture resources: the eleven floor plans of the conference build
- * (assets/maps) and the two news header pictures (assets/icons). The PNGs are committed;
- * run `node scripts/drawPictures.js` again after changing a plan below.
+ * (assets/maps), the two news header pictures (assets/icons), and each brand's app icon,
+ * Android adaptive icon, splash picture and favicon (assets/brands/<brand>, named by
+ * brands/<brand>.json). The PNGs are committed; run `node scripts/drawPictures.js` again
+ * after changing a plan or a mark below.
  */
 const fs = require('node:fs');
 const path = require('node:path');
@@ -229,6 +231,53 @@ function drawFestivalLogo() {
   return canvas;
 }
 
+/**
+ * The festival build's mark, two beamed notes, drawn `size` pixels tall centred on
+ * (cx, cy). The notes are laid out on the 256-unit square of drawFestivalLogo.
+ */
+function drawNotes(canvas, cx, cy, size, color) {
+  const unit = size / 170;
+  const x = (value) => cx + (value - 138) * unit;
+  const y = (value) => cy + (value - 123) * unit;
+  canvas.fillEllipse(x(98), y(180), 34 * unit, 26 * unit, color);
+  canvas.fillEllipse(x(178), y(160), 34 * unit, 26 * unit, color);
+  canvas.fillRect(x(118), y(60), 14 * unit, 122 * unit, color);
+  canvas.fillRect(x(198), y(40), 14 * unit, 122 * unit, color);
+  const steps = Math.ceil(94 * unit);
+  for (let i = 0; i < steps; i += 1) {
+    canvas.fillRect(x(118) + i, y(60) - (i * 20) / 80, 1.5, 26 * unit, color);
+  }
+}
+
+/** The conference build's mark: a "V" over an orange bar, `size` pixels tall. */
+function drawVeskaMark(canvas, cx, cy, size, color) {
+  const scale = Math.max(1, Math.floor(size / 9));
+  canvas.drawTextCentered('V', cx, cy - 1.5 * scale, scale, color);
+  const bar = PixelCanvas.textWidth('V', scale);
+  canvas.fillRect(cx - bar / 2, cy + 3.5 * scale, bar, scale, '#f2a43a');
+}
+
+const MARKS = { festival: drawNotes, conference: drawVeskaMark };
+
+/**
+ * A brand's pictures: the store icon (1024 square, opaque, mark on the brand colour), the
+ * adaptive icon's foreground (the mark inside the middle 60 %, the part every launcher
+ * mask keeps), the splash picture and a favicon.
+ */
+function drawBrandPictures(brand, mark, color) {
+  const square = (size, share) => {
+    const canvas = new PixelCanvas(size, size, color);
+    MARKS[mark](canvas, size / 2, size / 2, size * share, WHITE);
+    return canvas;
+  };
+  return {
+    icon: square(1024, 0.62),
+    adaptiveIcon: square(1024, 0.42),
+    splash: square(512, 0.62),
+    favicon: square(48, 0.75),
+  };
+}
+
 function write(relative, canvas) {
   const file = path.join(ROOT, relative);
   fs.mkdirSync(path.dirname(file), { recursive: true });
@@ -242,9 +291,18 @@ function main() {
     write('assets/icons/veska-icon.png', drawConferenceHeader()),
     write('assets/icons/festival-icon.png', drawFestivalLogo()),
   ];
+  for (const brand of ['festival', 'conference']) {
+    const file = path.join(ROOT, 'brands', `${brand}.json`);
+    const settings = JSON.parse(fs.readFileSync(file, 'utf8'));
+    const pictures = drawBrandPictures(brand, brand, settings.primaryColor);
+    for (const [key, canvas] of Object.entries(pictures)) {
+      const target = path.relative(ROOT, path.resolve(path.dirname(file), settings[key]));
+      written.push(write(target, canvas));
+    }
+  }
   written.forEach((file) => console.log(`wrote ${file}`));
 }
 
 if (require.main === module) main();
 
-module.exports = { floorMaps, drawFloorMap, fitLabel };
+module.exports = { floorMaps, drawFloorMap, fitLabel, drawBrandPictures };

@@ -4,12 +4,15 @@
  * safe area, a navigation container and the bottom-sheet host. Component tests import
  * `renderWithProviders` (or `renderHookWithProviders`) from here instead of calling
  * @testing-library/react-native's `render` themselves.
+ *
+ * Both render inside an async act(), so effects and the promises they start have run
+ * when the render resolves (Testing Library 13's `renderAsync` / `renderHookAsync`).
  */
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { QueryClient, QueryClientProvider } from '@tanstack/react-query';
-import { render, renderHook } from '@testing-library/react-native';
+import { renderAsync, renderHookAsync } from '@testing-library/react-native';
 import { type ComponentType, type ReactElement, type ReactNode } from 'react';
 import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -97,8 +100,14 @@ function makeWrapper(options: ProviderOptions): {
 /** Renders `element` inside the app's providers; also returns the request cache used. */
 export async function renderWithProviders(element: ReactElement, options: ProviderOptions = {}) {
   const { wrapper, queryClient } = makeWrapper(options);
-  const result = await render(element, { wrapper });
-  return { ...result, queryClient };
+  const result = await renderAsync(element, { wrapper });
+  // rerender and unmount also run inside an async act(), and are awaited.
+  return {
+    ...result,
+    rerender: result.rerenderAsync,
+    unmount: result.unmountAsync,
+    queryClient,
+  };
 }
 
 /** Runs a hook inside the app's providers; also returns the request cache used. */
@@ -107,6 +116,11 @@ export async function renderHookWithProviders<Result, Props = undefined>(
   options: ProviderOptions & { initialProps?: Props } = {},
 ) {
   const { wrapper, queryClient } = makeWrapper(options);
-  const result = await renderHook(hook, { wrapper, initialProps: options.initialProps });
-  return { ...result, queryClient };
+  const result = await renderHookAsync(hook, { wrapper, initialProps: options.initialProps });
+  return {
+    ...result,
+    rerender: result.rerenderAsync,
+    unmount: result.unmountAsync,
+    queryClient,
+  };
 }

@@ -3,7 +3,9 @@
  * loopback ports, and one static server per app variant on its own free port. The
  * festival app is built at once; the conference app is built the first time a test asks
  * for it. Builds run one after the other (they share Metro's cache) and each variant is
- * built once per run. What was started is kept for the global teardown.
+ * built once per run. The demo also serves two conferences imported with
+ * `npm run import` (support/importedFeeds.ts), listed after its sample festivals. What was
+ * started is kept for the global teardown.
  */
 import path from 'node:path';
 
@@ -12,13 +14,22 @@ import { startStaticServer } from '../../scripts/lib/staticServer';
 import { buildWeb, ROOT } from '../../scripts/lib/webBuild';
 import { appUrlKey, e2eEnvironment, VARIANTS, type AppVariant } from './environment';
 import { type Harness, setHarness } from './harness';
+import { importConferences } from './importedFeeds';
 
 export default async function globalSetup(): Promise<void> {
   const harness: Harness = { closers: [] };
   setHarness(harness);
   try {
+    const imported = await importConferences();
+    harness.closers.push(async () => imported.remove());
     const { startDemo } = loadDemo();
-    const demo = await startDemo({ host: '127.0.0.1', port: 0, notificationPort: 0, quiet: true });
+    const demo = await startDemo({
+      host: '127.0.0.1',
+      port: 0,
+      notificationPort: 0,
+      quiet: true,
+      feeds: imported.folders,
+    });
     harness.closers.push(() => demo.close());
     process.env[e2eEnvironment.keys.demoUrl] = demo.url;
     process.env[e2eEnvironment.keys.notificationUrl] = demo.notificationUrl;

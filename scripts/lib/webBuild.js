@@ -9,6 +9,9 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
+const { brandFileFor, readBrand } = require('./brand');
+const { writeWebManifest } = require('./webManifest');
+
 const ROOT = path.resolve(__dirname, '..', '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
 
@@ -25,11 +28,19 @@ function expoEnvironment(extra = {}) {
 }
 
 /**
- * Runs `expo export --platform web` into `outDir`. `variant` is 'festival' or
- * 'conference'; `env` adds settings (the hosts). `quiet` keeps Expo's output for the
- * error message only. Resolves to `outDir`; rejects with the tail of the output.
+ * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest.
+ * `variant` is 'festival' or 'conference'; `env` adds settings (the hosts,
+ * APP_BRAND_FILE). `quiet` keeps Expo's output for the error message only. Resolves to
+ * `outDir`; rejects with the tail of the output.
  */
 function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
+  // A broken brand file fails the build before the export starts.
+  let brand;
+  try {
+    brand = readBrand(brandFileFor({ ...process.env, ...env, APP_VARIANT: variant }));
+  } catch (error) {
+    return Promise.reject(error);
+  }
   const output = path.resolve(ROOT, outDir);
   const args = [EXPO_CLI, 'export', '--platform', 'web', '--clear', '--output-dir', output];
   // Metro keeps its cache in the system's temporary directory, where builds of other
@@ -50,13 +61,20 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
     child.stderr?.on('data', keep);
     child.on('error', reject);
     child.on('exit', (code, signal) => {
-      if (code === 0) resolve(output);
-      else
+      if (code === 0) {
+        try {
+          writeWebManifest(output, brand);
+          resolve(output);
+        } catch (error) {
+          reject(error);
+        }
+      } else {
         reject(
           new Error(
             `The ${variant} web build failed (${signal ?? `exit ${code}`}).${log ? `\n${log}` : ''}`,
           ),
         );
+      }
     });
   });
 }

@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { fireEvent, screen, within } from '@testing-library/react-native';
+import { fireEvent, fireEventAsync, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { EMPTY_DAY, type Performer, type ScheduleEvent } from '@/feed/types';
@@ -137,7 +137,7 @@ test('a performer without a picture has the name lower down', async () => {
 
 test('hearting an appearance after midnight keeps it on the festival day before', async () => {
   await renderAppearances();
-  await fireEvent.press(screen.getByTestId('appearance-favorite-late'));
+  await fireEventAsync.press(screen.getByTestId('appearance-favorite-late'));
 
   const { favorites, favoriteDays } = useFavoritesStore.getState();
   expect(Object.keys(favorites)).toEqual(['12/07/2024']);
@@ -160,7 +160,7 @@ test('a show marked on the schedule’s day is a favorite here, and its heart re
   expect(heartLabel('late')).toMatch(/^Remove .* from favorites$/);
   expect(heartLabel('evening')).toMatch(/^Add .* to favorites$/);
 
-  await fireEvent.press(screen.getByTestId('appearance-favorite-late'));
+  await fireEventAsync.press(screen.getByTestId('appearance-favorite-late'));
   expect(useFavoritesStore.getState().favorites).toEqual({});
   expect(heartLabel('late')).toMatch(/^Add .* to favorites$/);
 });
@@ -179,7 +179,7 @@ test('with favorites of another festival, the heart asks before it clears them',
   });
   ask.mockResolvedValue(true);
   await renderAppearances();
-  await fireEvent.press(screen.getByTestId('appearance-favorite-evening'));
+  await fireEventAsync.press(screen.getByTestId('appearance-favorite-evening'));
 
   expect(ask).toHaveBeenCalledWith(expect.objectContaining({ title: 'Remove favorites' }));
   expect(Object.keys(useFavoritesStore.getState().favorites)).toEqual(['13/07/2024']);

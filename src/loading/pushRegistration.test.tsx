@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react-native';
+import { renderHookAsync } from '@testing-library/react-native';
 
 import { logger } from '@/platform/logger';
 import * as notifications from '@/platform/notifications';
@@ -118,9 +118,9 @@ it('ends cleanly where the device has no push token (the web build)', async () =
 });
 
 it('useNotifications starts the registration once per start and listens while the screen lives', async () => {
-  const first = await renderHook(() => useNotifications());
-  await first.unmount();
-  const second = await renderHook(() => useNotifications());
+  const first = await renderHookAsync(() => useNotifications());
+  await first.unmountAsync();
+  const second = await renderHookAsync(() => useNotifications());
   expect(device.getPermission).toHaveBeenCalledTimes(1);
   expect(device.addReceivedListener).toHaveBeenCalledTimes(2);
   const [received] = device.addReceivedListener.mock.results.map((result) => result.value);
@@ -129,5 +129,5 @@ it('useNotifications starts the registration once per start and listens while th
   const listener = device.addReceivedListener.mock.calls[1][0];
   listener({ request: { content: { title: 'Hello' } } });
   expect(logText()).toContain('Received notification:');
-  await second.unmount();
+  await second.unmountAsync();
 });

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
 
 import { handleDefaultView } from '@/loading/handleDefaultView';
 import { festivalList, openFestival, protectedFestival } from '@/navigation/__fixtures__/festivals';
@@ -151,7 +151,7 @@ describe('Home', () => {
     useFestivalStore.setState({ selectedFestivalData: protectedConfig });
     useEventsStore.setState({ festivalPassword: RIGHT_PASSWORD });
     await renderNavigator(<StackNavigation />);
-    await fireEvent.press(card('Private Gala')!);
+    await fireEventAsync.press(card('Private Gala')!);
 
     expect(mockService.getFestival).toHaveBeenCalledWith(
       expect.objectContaining({ password: RIGHT_PASSWORD, multiId: 7 }),
@@ -191,6 +191,30 @@ describe('Home', () => {
     // The prompt stays, with what was typed, for another try.
     expect(screen.getByTestId('password-input').props.value).toBe(RIGHT_PASSWORD);
     expect(screen.queryByText(PASSWORD_REFUSED)).toBeNull();
+  });
+
+  it('says nothing of an empty list while it is asked for or being stored', async () => {
+    useFestivalStore.setState({ festivals: [] });
+    mockService.isLoadingFestivals = true;
+    mockService.festivals = [];
+    try {
+      await renderNavigator(<StackNavigation />);
+      // Draws the picker again with the list service as it is now.
+      const redraw = () => act(async () => useFestivalStore.setState({ festivals: [] }));
+      expect(screen.queryByTestId('festivals-empty')).toBeNull();
+      // Arrived, its logos not yet cached: the store is still empty.
+      mockService.isLoadingFestivals = false;
+      mockService.festivals = festivalList;
+      await redraw();
+      expect(screen.queryByTestId('festivals-empty')).toBeNull();
+      // An arrived list that is empty says so.
+      mockService.festivals = [];
+      await redraw();
+      expect(screen.getByTestId('festivals-empty')).toBeTruthy();
+    } finally {
+      mockService.isLoadingFestivals = false;
+      mockService.festivals = [];
+    }
   });
 
   it('says so when a search matches no festival', async () => {

@@ -51,11 +51,11 @@ export function Home() {
           />
         )}
         ListEmptyComponent={
-          picker.refreshing ? null : (
+          picker.showEmpty ? (
             <AppText size={16} align="center" style={styles.empty} testID="festivals-empty">
               No festivals to show
             </AppText>
-          )
+          ) : null
         }
         refreshControl={
           <RefreshControl

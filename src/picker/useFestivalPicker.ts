@@ -42,7 +42,12 @@ export function useFestivalPicker() {
   const { isVeska } = useAppVariant();
   const festivals = useFestivalStore((s) => s.festivals);
   const selectedFestivalData = useFestivalStore((s) => s.selectedFestivalData);
-  const { refetchFestivals, isLoadingFestivals, getFestival } = useFestivalList();
+  const {
+    festivals: listed,
+    refetchFestivals,
+    isLoadingFestivals,
+    getFestival,
+  } = useFestivalList();
 
   const [search, setSearch] = useState('');
   const [promptVisible, setPromptVisible] = useState(false);
@@ -55,6 +60,12 @@ export function useFestivalPicker() {
   const sentSilently = useRef(false);
 
   const shownFestivals = useMemo(() => filterFestivals(festivals, search), [festivals, search]);
+  // "No festivals to show" only once the list is in: not while it is asked for, nor while
+  // an arrived list is being stored (its logos are cached first).
+  const showEmpty =
+    shownFestivals.length === 0 &&
+    !isLoadingFestivals &&
+    !(festivals.length === 0 && listed.length > 0);
   // The festival whose content this device holds opens without the network.
   const currentFestival = useEventsStore((s) => s.currentFestival);
   const isHeld = useCallback(
@@ -179,6 +190,7 @@ export function useFestivalPicker() {
     isHeld,
     pressFestival,
     refreshing: isLoadingFestivals,
+    showEmpty,
     refresh,
     promptVisible,
     promptFestival: pendingName,
