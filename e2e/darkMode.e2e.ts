@@ -24,7 +24,7 @@ function surfaceAt(page: Page, x: number, y: number): Promise<string> {
         const color = getComputedStyle(node).backgroundColor;
         if (color && color !== 'transparent' && !/rgba\(.*, 0\)$/.test(color)) return color;
       }
-      return getComputedStyle(document.body).backgroundColor;
+      return 'none';
     },
     [x, y],
   );
@@ -101,8 +101,10 @@ describe.each<Scheme>(['light', 'dark'])('in the %s scheme', (scheme) => {
     await page.locator('[data-testid^="event-open-"]').first().click();
     const sheet = byTestId(page, 'show-details').filter({ visible: true });
     await sheet.waitFor();
-    const { height } = page.viewportSize()!;
-    const behind = await surfaceAt(page, 3, height - 10);
+    // The sheet's own surface, drawn behind its content.
+    const behind = await byTestId(page, 'sheet-background')
+      .filter({ visible: true })
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
     if (scheme === 'dark') expect(luminance(behind)).toBeLessThan(0.05);
     else expect(behind).toBe(WHITE);
   });

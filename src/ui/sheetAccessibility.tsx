@@ -35,7 +35,13 @@ export function sheetAccessibility(label: string) {
 
 /** The sheet's white card, without the slider role and name the library gives it. */
 export function SheetBackground({ pointerEvents, style }: BottomSheetBackgroundProps) {
-  return <View pointerEvents={pointerEvents} style={[styles.background, style]} />;
+  return (
+    <View
+      pointerEvents={pointerEvents}
+      style={[styles.background, style]}
+      testID="sheet-background"
+    />
+  );
 }
 
 /**
