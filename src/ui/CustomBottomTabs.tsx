@@ -10,11 +10,12 @@ import Animated, {
 import Svg, { Path } from 'react-native-svg';
 
 import { AnimatedCircle } from './AnimatedCircle';
-import type { BannerInputs } from './bannerStrip';
+import { tabBarLift, type BannerInputs } from './bannerStrip';
 import { CustomAnimatedBanner } from './CustomAnimatedBanner';
 import { TabItem } from './TabItem';
-import { blendNotch, notchCenter, notchToSvg, tabIconName } from './tabBarGeometry';
+import { blendNotch, MARKER_RISE, notchCenter, notchToSvg, tabIconName } from './tabBarGeometry';
 import { Colors } from './theme';
+import { setToastBottomRoom } from './toast';
 import { useBannerVisibility } from './useBannerVisibility';
 import { usePath } from './usePath';
 
@@ -57,6 +58,13 @@ export function CustomBottomTabs({
   const { containerPath, curvedPaths, barHeight, width } = usePath(insets.bottom);
   const { bannerVisible, setBannerFromTab, bandAreaStyle, tabBarStyle, showShadow } =
     useBannerVisibility(banner);
+
+  // Notices sit above the bar, its raised marker and the banner under it.
+  const lift = tabBarLift(bannerVisible, banner.bannerImages);
+  useEffect(() => {
+    setToastBottomRoom(barHeight + lift + MARKER_RISE);
+    return () => setToastBottomRoom(0);
+  }, [barHeight, lift]);
 
   // Notch progress: tab i is at i + 1. It follows the active tab however it changed.
   const progress = useSharedValue(1);

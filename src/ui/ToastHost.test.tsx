@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 
 import { ToastHost } from './ToastHost';
-import { resetToasts, showToast } from './toast';
+import { resetToasts, setToastBottomRoom, showToast } from './toast';
 
 describe('ToastHost', () => {
   beforeEach(() => {
@@ -40,5 +41,16 @@ describe('ToastHost', () => {
     await fireEvent.press(screen.getByTestId('toast-action'));
     expect(onPress).toHaveBeenCalledTimes(1);
     expect(screen.queryByTestId('toast')).toBeNull();
+  });
+
+  test('sits above the room the tab bar takes, and near the bottom without it', async () => {
+    await render(<ToastHost />);
+    await act(async () => {
+      showToast('Reminder at 7:30 PM');
+    });
+    const bottomOf = () => StyleSheet.flatten(screen.getByTestId('toast-layer').props.style).bottom;
+    expect(bottomOf()).toBe(16);
+    await act(async () => setToastBottomRoom(217));
+    expect(bottomOf()).toBe(233);
   });
 });

@@ -3,17 +3,13 @@ import { Pressable, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { AppText } from './AppText';
-import { tabBarMetrics } from './tabBarGeometry';
-import { Colors, DimensionScreen, themedStyles } from './theme';
-import { currentToast, hideToast, subscribeToasts } from './toast';
-
-// Clear of the tab bar and its raised marker, so a notice never hides a tab.
-const BOTTOM =
-  tabBarMetrics(DimensionScreen.SCREEN_WIDTH, DimensionScreen.isSmallScreen, 0).barHeight + 24;
+import { Colors, themedStyles } from './theme';
+import { currentToast, hideToast, subscribeToasts, toastBottom } from './toast';
 
 /** Draws the notices asked for with `showToast`, one at a time. Mounted once, at the root. */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToasts, currentToast, currentToast);
+  const bottom = useSyncExternalStore(subscribeToasts, toastBottom, toastBottom);
 
   useEffect(() => {
     if (!toast) return;
@@ -23,7 +19,7 @@ export function ToastHost() {
 
   if (!toast) return null;
   return (
-    <View style={styles.layer} pointerEvents="box-none">
+    <View style={[styles.layer, { bottom }]} pointerEvents="box-none" testID="toast-layer">
       <Animated.View
         key={toast.id}
         entering={FadeInDown.duration(180)}
@@ -63,7 +59,6 @@ const styles = themedStyles(() => ({
     position: 'absolute',
     left: 0,
     right: 0,
-    bottom: BOTTOM,
     alignItems: 'center',
     paddingHorizontal: 16,
   },

@@ -70,8 +70,29 @@ export function subscribeToasts(listener: () => void): () => void {
   };
 }
 
+/*
+ * Where notices sit: just above whatever lies along the bottom edge. The tab bar (with the
+ * banner under it) says how much room it takes while it is shown; without it, notices sit
+ * near the bottom of the window.
+ */
+const BOTTOM_MARGIN = 16;
+let bottomRoom = 0;
+
+/** Tells how much of the window's bottom is taken (0 when nothing is there). */
+export function setToastBottomRoom(room: number): void {
+  if (room === bottomRoom) return;
+  bottomRoom = room;
+  changed();
+}
+
+/** Distance of a notice from the bottom of the window. */
+export function toastBottom(): number {
+  return bottomRoom + BOTTOM_MARGIN;
+}
+
 /** Forgets every notice (tests). */
 export function resetToasts(): void {
   queue = [];
+  bottomRoom = 0;
   changed();
 }
