@@ -85,14 +85,15 @@ test('the drawer lists the festival’s links after a restart that loads nothing
   await openDrawer(page);
   await visible(page, 'drawer-item-Tickets').waitFor();
 
+  // This page's own requests: the demo's log also holds those of tests running beside it.
+  const requested: string[] = [];
+  page.on('request', (request) => requested.push(request.url()));
   await page.reload();
-  const before = (await demo.requests()).length;
   await openRiverside(page);
   await openDrawer(page);
   await visible(page, 'drawer-item-Tickets').waitFor();
   // The content was held: the schedule documents were not requested again.
-  const since = (await demo.requests()).slice(before);
-  expect(since.filter((path) => path.includes('riverside/shows'))).toEqual([]);
+  expect(requested.filter((url) => url.includes('riverside/shows'))).toEqual([]);
 });
 
 test('offline, notices say the saved schedule is shown and what could not be done', async () => {

@@ -68,5 +68,7 @@ test('an address of an app screen is answered with the app; a missing file is a 
 test('the conference web build is built on first use and boots with no console error', async () => {
   const page = await browser().openApp('conference');
   await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => undefined);
+  // The conference's screens load just after the first one: their text follows.
+  await page.waitForFunction(() => (document.getElementById('root')?.innerText ?? '') !== '');
   expect(await page.locator('#root').innerText()).not.toBe('');
 });

@@ -43,10 +43,16 @@ async function openRiverside(view?: 'calendar' | 'stages' | 'hours') {
   return page;
 }
 
+/** The show cards in the window (a list draws a few more rows out of view, as it likes). */
 const cardsShown = (page: Page) =>
-  page
-    .locator('[data-testid^="event-card-"]')
-    .evaluateAll((cards) => cards.map((card) => card.getAttribute('data-testid')));
+  page.locator('[data-testid^="event-card-"]').evaluateAll((cards) =>
+    cards
+      .filter((card) => {
+        const box = card.getBoundingClientRect();
+        return box.bottom > 0 && box.top < window.innerHeight && box.width > 0;
+      })
+      .map((card) => card.getAttribute('data-testid')),
+  );
 
 const backgroundOf = (locator: Locator) =>
   locator.evaluate((element) => getComputedStyle(element).backgroundColor);

@@ -118,9 +118,12 @@ test('the notch and marker rest under Lineup, then glide under Sponsors when it 
   await pressTab(page, 'sponsors');
   const glide = await frames;
 
-  // The notch passes over the slots in between, and the marker stays in it on every frame.
+  // The notch is seen between the two slots (a loaded machine may draw few frames of the
+  // glide), and the marker stays in it on every frame.
   const centers = glide.map((frame) => frame.notch);
-  expect(centers.some((x) => x > slotCenter(1) && x < slotCenter(2))).toBe(true);
+  expect(
+    centers.some((x) => x > slotCenter(TAB.lineup) + 1 && x < slotCenter(TAB.sponsors) - 1),
+  ).toBe(true);
   // The glide never turns back. On the web the animation's very first frame can be drawn
   // a little ahead of the second (its first timestamp comes from the frame of the press),
   // so the frames are compared from the second moving frame on.

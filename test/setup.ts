@@ -16,3 +16,7 @@ jest.mock('@gorhom/bottom-sheet', () => ({
   __esModule: true,
   ...require('@gorhom/bottom-sheet/mock'),
 }));
+
+// The rich-text view is a part the app loads on first use; components under test draw it
+// at once, as the app does once it has loaded it ahead.
+beforeAll(() => require('@/shows/lazyParts').preloadRichText());

@@ -1,20 +1,32 @@
 /**
- * Browser figures of the schedule on the stress festival (100 stages, 3,000 shows),
- * measured in Chromium against the demo back end:
+ * Browser figures of the app, measured in Chromium against the demo back end, most of
+ * them on the stress festival (100 stages, 3,000 shows), side by side with Expo's blank
+ * app (bench/blank-app, built here with this project's packages):
  *
- *   search-keystroke-stress  a key pressed in the schedule's search field, to the frame
- *                            that shows the narrowed schedule (median of many keys)
- *   offline-start-stress     a cold start with the back end unreachable and the festival
- *                            stored by an earlier run: page load, the press on the festival
- *                            in the picker, to its first show card drawn; beside the load of
- *                            a blank page of the same server
+ *   cold-picker-paint              navigation to the picker's first festival card drawn in
+ *                                  the window, fresh profile, back end up; beside the blank
+ *                                  app's text drawn
+ *   startup-js-gzip                the scripts the page asked for until then, gzipped
+ *   search-keystroke-stress        a key pressed in the schedule's search field, to the
+ *                                  frame that shows the narrowed schedule (median of many)
+ *   day-press-bytes-written-stress what one press on a day button writes to the browser's
+ *                                  storage (localStorage and IndexedDB), in bytes
+ *   grid-scroll-4x-stress          frame times while the grid scrolls down under the
+ *                                  mouse wheel for 3 s, with the CPU slowed down 4 times
+ *   offline-start-stress           a cold start with the back end unreachable and the
+ *                                  festival stored by the earlier run: navigation, the press
+ *                                  on the festival as soon as it takes one, to its first
+ *                                  show card drawn
+ *   offline-press-to-card-stress   the same start, from the press to the first show card
  *
  * Prints one line per figure, like `npm run bench`. Usage: npm run bench:web
- * (CHROMIUM_PATH names the browser when it is not on PATH).
+ * (CHROMIUM_PATH names the browser when it is not on PATH; BENCH_WEB_STARTS the number
+ * of cold starts of each kind, 7 by default).
  */
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
+const zlib = require('node:zlib');
 const { chromium } = require('playwright-core');
 
 const { loadDemo } = require('../../scripts/lib/processes');
@@ -23,9 +35,12 @@ const { buildWeb, ROOT } = require('../../scripts/lib/webBuild');
 
 const STRESS = 'Synthetic Congress (stress)';
 const OUT_DIR = path.join(ROOT, 'dist-bench-web');
-const BLANK_PAGE = 'blank.html';
+const BLANK_APP = path.join(ROOT, 'bench', 'blank-app');
+const BLANK_OUT_DIR = path.join(ROOT, 'dist-bench-web-blank');
 const KEYSTROKES = Number(process.env.BENCH_WEB_KEYSTROKES || 40);
-const STARTS = Number(process.env.BENCH_WEB_STARTS || 5);
+const STARTS = Number(process.env.BENCH_WEB_STARTS || 7);
+const DAY_PRESSES = 6;
+const SCROLL_MS = 3000;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -36,6 +51,12 @@ const CHROMIUM_ARGS = [
 ];
 /** Nothing listens on the discard port: every request that is not to 127.0.0.1 fails. */
 const DEAD_PROXY = 'http://127.0.0.1:9';
+
+const FESTIVAL_CARD = '[data-testid^="festival-card-"]';
+const SHOW_CARD = '[data-testid^="event-card-"]';
+const BLANK_TEXT = '[data-testid="blank-app-text"]';
+/** The Lineup tab, loading or showing the schedule: the festival's press has been taken. */
+const OPENED = '[data-testid="lineup-loading"], [data-testid="schedule-screen"]';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
@@ -53,18 +74,84 @@ const median = (values) => {
   const middle = Math.floor(sorted.length / 2);
   return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
 };
+const percentile = (values, p) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.min(sorted.length - 1, Math.ceil((p / 100) * sorted.length) - 1)];
+};
 const short = (value) => String(Number(value.toPrecision(4)));
+const print = (line) => process.stdout.write(`bench: ${line}\n`);
 
 function figure(name, values, baseline) {
-  let line = `bench: ${name} median=${short(median(values))} ms`;
+  let line = `${name} median=${short(median(values))} ms`;
   if (baseline) {
     const ratio = median(values) / median(baseline.values);
     line += ` baseline=${baseline.name} median=${short(median(baseline.values))} ms ratio=${short(ratio)}`;
   }
-  process.stdout.write(`${line}\n`);
+  print(line);
 }
 
-async function launch(profile) {
+/**
+ * Runs in every page before its own scripts. Marks, for each selector asked for, the time
+ * of the first frame in which a matching element lies (at least partly) in the window;
+ * times the presses; counts what the page writes to localStorage and IndexedDB.
+ */
+function pageProbe() {
+  window.__seen = {};
+  window.__watch = (selector) => {
+    if (selector in window.__seen) return;
+    window.__seen[selector] = null;
+    const look = () => {
+      for (const element of document.querySelectorAll(selector)) {
+        const box = element.getBoundingClientRect();
+        if (
+          box.width > 0 &&
+          box.height > 0 &&
+          box.right > 0 &&
+          box.bottom > 0 &&
+          box.left < window.innerWidth &&
+          box.top < window.innerHeight
+        ) {
+          window.__seen[selector] = performance.now();
+          return;
+        }
+      }
+      requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  };
+  for (const selector of window.__watchFirst || []) window.__watch(selector);
+
+  window.__presses = [];
+  document.addEventListener('pointerdown', (event) => window.__presses.push(event.timeStamp), true);
+
+  window.__written = 0;
+  const encoder = new TextEncoder();
+  const size = (value) => {
+    if (value === undefined || value === null) return 0;
+    if (typeof value === 'string') return encoder.encode(value).length;
+    if (value instanceof Blob) return value.size;
+    if (value instanceof ArrayBuffer) return value.byteLength;
+    try {
+      return encoder.encode(JSON.stringify(value)).length;
+    } catch {
+      return 0;
+    }
+  };
+  const setItem = Storage.prototype.setItem;
+  Storage.prototype.setItem = function (key, value) {
+    window.__written += size(String(key)) + size(String(value));
+    return setItem.call(this, key, value);
+  };
+  for (const name of ['put', 'add']) {
+    const original = IDBObjectStore.prototype[name];
+    IDBObjectStore.prototype[name] = function (value, key) {
+      window.__written += size(value) + size(key);
+      return original.call(this, value, key);
+    };
+  }
+}
+
+async function launch(profile, { watch = [] } = {}) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
@@ -74,20 +161,93 @@ async function launch(profile) {
     viewport: { width: 390, height: 844 },
   });
   context.setDefaultTimeout(60000);
+  await context.addInitScript(`window.__watchFirst = ${JSON.stringify(watch)};`);
+  await context.addInitScript(pageProbe);
   const page = context.pages()[0] ?? (await context.newPage());
   return { context, page };
 }
 
-const FIRST_CARD = '[data-testid^="event-card-"]';
+const freshProfile = () => fs.mkdtempSync(path.join(os.tmpdir(), 'festival-bench-web-'));
 
-/** From the picker to the festival's first show card; the time in the page when it is drawn. */
-async function openStressFestival(page) {
-  await page.getByText(STRESS, { exact: true }).first().click();
-  await page.waitForFunction((selector) => document.querySelector(selector) !== null, FIRST_CARD, {
-    polling: 'raf',
-    timeout: 60000,
+/** Waits until `selector` is drawn in the window; the time in the page when it was. */
+async function seen(page, selector, timeout = 60000) {
+  await page.evaluate((s) => window.__watch(s), selector);
+  const handle = await page.waitForFunction((s) => window.__seen[s], selector, {
+    polling: 100,
+    timeout,
   });
-  return page.evaluate(() => performance.now());
+  return handle.jsonValue();
+}
+
+/**
+ * A cold load of `url` in a fresh profile: the time when `selector` is drawn, and the
+ * gzipped size of the scripts the page had loaded by then.
+ */
+async function coldPaint(url, selector) {
+  const profile = freshProfile();
+  const { context, page } = await launch(profile, { watch: [selector] });
+  const scripts = [];
+  page.on('response', (response) => {
+    if (response.request().resourceType() === 'script') scripts.push(response);
+  });
+  try {
+    await page.goto(url, { waitUntil: 'commit' });
+    const time = await seen(page, selector);
+    // Scripts asked for after that moment (parts loaded ahead of their use) are no part of
+    // the start-up.
+    const paintedAt = (await page.evaluate(() => performance.timeOrigin)) + time;
+    let gzip = 0;
+    for (const response of scripts) {
+      if (response.request().timing().startTime > paintedAt) continue;
+      gzip += zlib.gzipSync(await response.body(), { level: 9 }).length;
+    }
+    return { time, gzip };
+  } finally {
+    await context.close();
+    fs.rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+/**
+ * Presses the stress festival in the picker as soon as it takes a press: a press on the
+ * card where it is drawn, every frame or so, until the Lineup tab comes up. The
+ * times in the page of the press that did it and of the first show card drawn.
+ */
+async function pressStressFestival(page) {
+  const deadline = Date.now() + 60000;
+  for (;;) {
+    if (Date.now() > deadline) throw new Error('The stress festival never took a press');
+    const point = await page.evaluate(
+      ([name, opened]) => {
+        if (document.querySelector(opened)) return 'open';
+        const card = [...document.querySelectorAll('[data-testid^="festival-card-"]')].find(
+          (element) => element.textContent?.trim() === name,
+        );
+        if (!card) return null;
+        const box = card.getBoundingClientRect();
+        const x = box.left + box.width / 2;
+        const y = box.top + box.height / 2;
+        return x > 0 && y > 0 && x < window.innerWidth && y < window.innerHeight ? { x, y } : null;
+      },
+      [STRESS, OPENED],
+    );
+    if (point === 'open') break;
+    if (point) await page.mouse.click(point.x, point.y);
+    else await page.waitForTimeout(16);
+    try {
+      await page.waitForSelector(OPENED, {
+        state: 'attached',
+        timeout: 30,
+      });
+      break;
+    } catch {
+      // Not yet: press again.
+    }
+  }
+  const card = await seen(page, SHOW_CARD);
+  const presses = await page.evaluate(() => window.__presses);
+  const press = presses.filter((time) => time <= card).pop();
+  return { card, press };
 }
 
 /** Times each key from its keydown to the frame after the schedule has been redrawn. */
@@ -113,36 +273,95 @@ async function measureKeystrokes(page) {
   });
   // Typing on to "hall tw" and back again: every step is a search (two characters or more)
   // that changes the schedule and leaves every day with shows.
-  const cycle = [
-    'l',
-    'l',
-    ' ',
-    't',
-    'w',
-    'Backspace',
-    'Backspace',
-    'Backspace',
-    'Backspace',
-    'Backspace',
-  ];
+  const cycle = ['l', 'l', ' ', 't', 'w', ...Array(5).fill('Backspace')];
   const counts = new Set();
   for (let i = 0; i < KEYSTROKES; i += 1) {
     await page.keyboard.press(cycle[i % cycle.length]);
     await page.waitForTimeout(250);
-    counts.add(await page.locator(FIRST_CARD).count());
+    counts.add(await page.locator(SHOW_CARD).count());
   }
   const times = await page.evaluate(() => window.__keyTimes);
   if (times.length !== KEYSTROKES) throw new Error(`Timed ${times.length} of ${KEYSTROKES} keys`);
+  // Back to the whole schedule.
+  await field.fill('');
+  await page.waitForTimeout(500);
   return { times, counts };
+}
+
+/** Bytes written to the browser's storage by each press on a day button. */
+async function measureDayPresses(page) {
+  const days = await page.locator('[data-testid^="day-button-"]').count();
+  if (days < 2) throw new Error('The stress festival shows fewer than two days');
+  const written = [];
+  for (let i = 0; i < DAY_PRESSES; i += 1) {
+    const before = await page.evaluate(() => window.__written);
+    await page.locator(`[data-testid="day-button-${(i + 1) % days}"]`).click();
+    await page.waitForSelector(SHOW_CARD, { state: 'attached' });
+    // Writes go out asynchronously (and may be gathered for a moment): give them time.
+    await page.waitForTimeout(1500);
+    written.push((await page.evaluate(() => window.__written)) - before);
+  }
+  return written;
+}
+
+/**
+ * Frame times while the grid's rows scroll under the mouse wheel, the CPU slowed down
+ * four times.
+ */
+async function measureGridScroll(page) {
+  const rows = page.locator('[data-testid="stage-rows"]');
+  await rows.waitFor({ state: 'visible' });
+  const box = await rows.boundingBox();
+  // The rows are as wide as the whole day: aim at their part in the window.
+  const viewport = page.viewportSize();
+  await page.mouse.move(
+    Math.max(box.x, 0) + Math.min(box.width, viewport.width) / 3,
+    box.y + Math.min(box.height, viewport.height - box.y) / 2,
+  );
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  try {
+    await page.waitForTimeout(1000);
+    await page.evaluate(() => {
+      window.__frames = [];
+      window.__framesOn = true;
+      let last = null;
+      const tick = (time) => {
+        if (last !== null) window.__frames.push(time - last);
+        last = time;
+        if (window.__framesOn) requestAnimationFrame(tick);
+      };
+      requestAnimationFrame(tick);
+    });
+    const start = Date.now();
+    while (Date.now() - start < SCROLL_MS) {
+      await page.mouse.wheel(0, 100);
+      await page.waitForTimeout(16);
+    }
+    const { frames, moved } = await page.evaluate(() => {
+      window.__framesOn = false;
+      const list = document.querySelector('[data-testid="stage-rows"]');
+      const scrolled = [list, ...list.querySelectorAll('*')].some(
+        (element) => element.scrollTop > 0,
+      );
+      return { frames: window.__frames, moved: scrolled };
+    });
+    if (!moved && frames.length > 0) throw new Error('The wheel did not scroll the grid');
+    return frames;
+  } finally {
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+    await cdp.detach();
+  }
 }
 
 async function main() {
   const { startDemo } = loadDemo();
   let demo = await startDemo({ port: 0, notificationPort: 0, generated: ['stress'], quiet: true });
   let server = null;
-  const profile = fs.mkdtempSync(path.join(os.tmpdir(), 'festival-bench-web-'));
+  let blankServer = null;
+  const profile = freshProfile();
   try {
-    process.stderr.write('Building the web app…\n');
+    process.stderr.write('Building the web app and the blank app…\n');
     await buildWeb({
       outDir: OUT_DIR,
       quiet: true,
@@ -151,20 +370,44 @@ async function main() {
         EXPO_PUBLIC_NOTIFICATION_HOST: demo.notificationUrl,
       },
     });
-    fs.writeFileSync(
-      path.join(OUT_DIR, BLANK_PAGE),
-      '<!doctype html><html><head><meta charset="utf-8"><title>blank</title></head><body></body></html>\n',
-    );
+    await buildWeb({ outDir: BLANK_OUT_DIR, quiet: true, projectDir: BLANK_APP });
     server = await startStaticServer({ root: OUT_DIR });
+    blankServer = await startStaticServer({ root: BLANK_OUT_DIR });
+
+    // Cold loads in fresh profiles: the picker against the blank app.
+    const pickers = [];
+    const blanks = [];
+    for (let i = 0; i < STARTS; i += 1) {
+      pickers.push(await coldPaint(server.url, FESTIVAL_CARD));
+      blanks.push(await coldPaint(blankServer.url, BLANK_TEXT));
+    }
+    const blank = { name: 'blank-expo-app', values: blanks.map((run) => run.time) };
+    figure(
+      'cold-picker-paint',
+      pickers.map((run) => run.time),
+      blank,
+    );
+    const appGzip = median(pickers.map((run) => run.gzip));
+    const blankGzip = median(blanks.map((run) => run.gzip));
+    print(
+      `startup-js-gzip bytes=${appGzip} baseline=blank-expo-app bytes=${blankGzip} ratio=${short(appGzip / blankGzip)}`,
+    );
 
     // An earlier run: the festival list and the stress festival's content get stored.
     {
       const { context, page } = await launch(profile);
       await page.goto(server.url, { waitUntil: 'load' });
-      await openStressFestival(page);
+      await pressStressFestival(page);
       const { times, counts } = await measureKeystrokes(page);
       if (counts.size < 2) throw new Error('The search did not change the schedule');
       figure('search-keystroke-stress', times);
+      const written = await measureDayPresses(page);
+      print(`day-press-bytes-written-stress median=${median(written)} bytes`);
+      const frames = await measureGridScroll(page);
+      if (frames.length < 10) throw new Error(`Only ${frames.length} frames while scrolling`);
+      print(
+        `grid-scroll-4x-stress p95=${short(percentile(frames, 95))} ms max=${short(Math.max(...frames))} ms frames=${frames.length}`,
+      );
       await context.close();
     }
 
@@ -173,30 +416,30 @@ async function main() {
     demo = null;
 
     const starts = [];
+    const pressToCard = [];
     for (let i = 0; i < STARTS; i += 1) {
       const { context, page } = await launch(profile);
       await page.goto(server.url, { waitUntil: 'commit' });
-      starts.push(await openStressFestival(page));
+      const { card, press } = await pressStressFestival(page);
+      starts.push(card);
+      pressToCard.push(card - press);
       await context.close();
     }
-    const blanks = [];
-    for (let i = 0; i < STARTS; i += 1) {
-      const { context, page } = await launch(profile);
-      await page.goto(`${server.url}/${BLANK_PAGE}`, { waitUntil: 'load' });
-      blanks.push(
-        await page.evaluate(() => performance.getEntriesByType('navigation')[0].loadEventEnd),
-      );
-      await context.close();
-    }
-    figure('offline-start-stress', starts, { name: 'blank-page-load', values: blanks });
+    figure('offline-start-stress', starts, blank);
+    figure('offline-press-to-card-stress', pressToCard, blank);
   } finally {
     await server?.close();
+    await blankServer?.close();
     await demo?.close();
     fs.rmSync(profile, { recursive: true, force: true });
   }
 }
 
-main().catch((error) => {
-  process.stderr.write(`${error && error.stack ? error.stack : error}\n`);
-  process.exit(1);
-});
+if (require.main === module) {
+  main().catch((error) => {
+    process.stderr.write(`${error && error.stack ? error.stack : error}\n`);
+    process.exit(1);
+  });
+}
+
+module.exports = { launch, freshProfile, pressStressFestival, measureGridScroll, seen };

@@ -11,6 +11,7 @@ const path = require('node:path');
 
 const { brandFileFor, readBrand } = require('./brand');
 const { writeWebManifest } = require('./webManifest');
+const { generateServiceWorker } = require('./serviceWorker');
 
 const ROOT = path.resolve(__dirname, '..', '..');
 const EXPO_CLI = path.join(ROOT, 'node_modules', 'expo', 'bin', 'cli');
@@ -28,12 +29,14 @@ function expoEnvironment(extra = {}) {
 }
 
 /**
- * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest.
- * `variant` is 'festival' or 'conference'; `env` adds settings (the hosts,
- * APP_BRAND_FILE). `quiet` keeps Expo's output for the error message only. Resolves to
- * `outDir`; rejects with the tail of the output.
+ * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest
+ * and the service worker that keeps the build on the visitor's device. `variant` is
+ * 'festival' or 'conference'; `env` adds settings (the hosts, APP_BRAND_FILE). `quiet`
+ * keeps Expo's output for the error message only. `projectDir` builds another app than
+ * this one (the benchmarks' blank app, which uses this project's packages; it gets neither
+ * manifest nor worker). Resolves to `outDir`; rejects with the tail of the output.
  */
-function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
+function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, projectDir = ROOT }) {
   // A broken brand file fails the build before the export starts.
   let brand;
   try {
@@ -49,7 +52,7 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
   fs.mkdirSync(tmp, { recursive: true });
   return new Promise((resolve, reject) => {
     const child = spawn(process.execPath, args, {
-      cwd: ROOT,
+      cwd: projectDir,
       env: expoEnvironment({ APP_VARIANT: variant, TMPDIR: tmp, ...env }),
       stdio: quiet ? ['ignore', 'pipe', 'pipe'] : ['ignore', 'inherit', 'inherit'],
     });
@@ -62,12 +65,18 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false }) {
     child.on('error', reject);
     child.on('exit', (code, signal) => {
       if (code === 0) {
+        if (projectDir !== ROOT) {
+          resolve(output);
+          return;
+        }
         try {
           writeWebManifest(output, brand);
-          resolve(output);
         } catch (error) {
           reject(error);
+          return;
         }
+        // The app's service worker keeps this very build on the visitor's device.
+        generateServiceWorker(output).then(() => resolve(output), reject);
       } else {
         reject(
           new Error(

@@ -1,7 +1,6 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
-import { StyleSheet } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { StyleSheet, View } from 'react-native';
 
 import { installNotificationHandling } from '@/loading/pushRegistration';
 import { createAppQueryClient, wireOnlineManager } from '@/loading/queryClient';
@@ -36,7 +35,8 @@ const logAppError = (error: unknown) => logger.error('Error in the app:', error)
 const BACK_TO_PICKER = { label: 'Back to the festivals', onPress: () => {} };
 
 /**
- * The root: the request cache, the gesture root and the navigation frame, outside in. An
+ * The root: the request cache and the navigation frame, outside in (the gesture root is
+ * the festival's screens' own: the picker uses no gestures, and so starts without them). An
  * error no screen caught shows a notice in place of a blank app, with a way back to the
  * festival picker and a reload of the whole app.
  */
@@ -45,7 +45,7 @@ export function App({ queryClient = appQueryClient }: AppProps) {
   useFonts(iconFonts);
   return (
     <QueryClientProvider client={queryClient}>
-      <GestureHandlerRootView style={styles.root}>
+      <View style={styles.root}>
         <ErrorBoundary
           onError={logAppError}
           back={BACK_TO_PICKER}
@@ -56,7 +56,7 @@ export function App({ queryClient = appQueryClient }: AppProps) {
         </ErrorBoundary>
         <ToastHost />
         <PromptHost />
-      </GestureHandlerRootView>
+      </View>
     </QueryClientProvider>
   );
 }

@@ -1,4 +1,3 @@
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import {
   DarkTheme,
   DefaultTheme,
@@ -60,7 +59,10 @@ export interface MainNavigationProps {
   initialState?: NavigationState;
 }
 
-/** The navigation frame: navigation container, status bar, bottom-sheet host and the stack. */
+/**
+ * The navigation frame: navigation container, status bar and the stack (the festival's
+ * screens hold the bottom-sheet host).
+ */
 export const MainNavigation = memo(function MainNavigation({
   navigationRef,
   initialState,
@@ -72,9 +74,7 @@ export const MainNavigation = memo(function MainNavigation({
       initialState={initialState && restorableState(initialState)}
     >
       <AppStatusBar />
-      <BottomSheetModalProvider>
-        <StackNavigation />
-      </BottomSheetModalProvider>
+      <StackNavigation />
     </NavigationContainer>
   );
 });

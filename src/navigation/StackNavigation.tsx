@@ -1,17 +1,16 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import type { ComponentType } from 'react';
 
-import { MoreAppearances } from '@/artists/MoreAppearances';
 import { Home } from '@/picker/Home';
 
+import { festivalArea, moreAppearances, usePreloadFestivalArea } from './lazyScreens';
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { STACK_SCREEN_NAMES } from './screenNames';
-import { TabNavigation } from './TabNavigation';
 
 /** An artist's further appearances, opened over the festival's screens. */
 export const MORE_APPEARANCES_SCREEN: ComponentType = withScreenBoundary(
-  MoreAppearances,
+  moreAppearances.Component,
   'More Appearances',
 );
 const HOME_SCREEN = withScreenBoundary(Home, 'festival picker');
@@ -20,6 +19,7 @@ const Stack = createNativeStackNavigator<RootStackParamList, typeof STACK_NAVIGA
 
 /** The root stack: the festival picker, then the festival's tabs; no screen has a header. */
 export function StackNavigation() {
+  usePreloadFestivalArea();
   return (
     <Stack.Navigator
       id={STACK_NAVIGATOR_ID}
@@ -27,7 +27,7 @@ export function StackNavigation() {
       screenOptions={{ headerShown: false }}
     >
       <Stack.Screen name={STACK_SCREEN_NAMES.HOME} component={HOME_SCREEN} />
-      <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={TabNavigation} />
+      <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={festivalArea.Component} />
       <Stack.Screen
         name={STACK_SCREEN_NAMES.MORE_APPEARANCES}
         component={MORE_APPEARANCES_SCREEN}

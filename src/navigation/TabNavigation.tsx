@@ -1,5 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
-import { useCallback, useMemo, type ComponentType } from 'react';
+import { useNavigation } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
 
 import { Favorites } from '@/favorites/Favorites';
 import { useDrawerStore } from '@/state/useDrawerStore';
@@ -49,6 +50,15 @@ export function TabNavigation() {
   const currentScreen = useDrawerStore((s) => s.currentScreen);
   const bannerImages = useSponsorStore((s) => s.bannerImages);
   const isLoading = useSponsorStore((s) => s.isLoading);
+
+  // The tabs are loaded on first use, so they may come up after their stack screen took
+  // focus: the first tab then never hears of it, and is recorded here.
+  const stack = useNavigation();
+  useEffect(() => {
+    if (stack.isFocused()) setCurrentScreen(TAB_SCREEN_NAMES.LINEUP);
+    // Only the first drawing can have missed the focus.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
 
   const banner = useMemo<TabBarBanner>(
     () => ({ currentScreen, bannerImages, isLoading }),

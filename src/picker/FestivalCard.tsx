@@ -1,17 +1,18 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View } from 'react-native';
-import { SlideInLeft, SlideOutRight } from 'react-native-reanimated';
+import { SlideOutRight } from 'react-native-reanimated';
 
 import type { FestivalConfig } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
+import { useEntrySlide } from '@/ui/entrySlide';
 import { Colors, themedStyles } from '@/ui/theme';
 
 import { festivalTitle, isProtected } from './festivalSearch';
 
-const ENTERING = SlideInLeft.duration(1000);
+const ENTRY_MS = 1000;
 const EXITING = SlideOutRight.duration(1000);
 const MARK_SIZE = 16;
 
@@ -35,14 +36,16 @@ export const FestivalCard = memo(function FestivalCard({
   held = false,
 }: FestivalCardProps) {
   const title = festivalTitle(festival);
+  // The card slides in from the left, drawn and pressable all the while.
+  const entry = useEntrySlide('left', ENTRY_MS);
   const locked = isProtected(festival);
   return (
     <AnimatedButton
-      entering={ENTERING}
+      {...entry}
       exiting={EXITING}
       onPress={() => onPress(festival)}
       accessibilityLabel={`Open ${title}`}
-      style={styles.card}
+      style={[styles.card, entry.style]}
       testID={`festival-card-${index}`}
     >
       {festival.Logo ? (

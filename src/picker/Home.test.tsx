@@ -106,7 +106,8 @@ describe('Home', () => {
     expect(useEventsStore.getState().festivalPassword).toBeNull();
     expect(handleDefaultView).toHaveBeenCalledWith('hours');
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
-    expect(useDrawerStore.getState().currentScreen).toBe('Lineup');
+    // The festival's screens load on first use: the tab's focus follows.
+    await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBe('Lineup'));
   });
 
   it('asks for the password of a protected festival; Cancel leaves the selection alone', async () => {

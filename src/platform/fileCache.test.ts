@@ -69,6 +69,7 @@ function fakeWorkers(controlled: boolean) {
   return {
     controller: controlled ? {} : null,
     register: jest.fn(async () => ({})),
+    ready: Promise.resolve({ active: { postMessage: jest.fn() } }),
     addEventListener: events.addEventListener.bind(events),
     removeEventListener: events.removeEventListener.bind(events),
     takeOver() {
@@ -139,13 +140,24 @@ describe('web picture cache', () => {
       status: 200,
       path,
     });
-    expect(workers.register).toHaveBeenCalledWith('/image-cache-sw.js');
+    expect(workers.register).toHaveBeenCalledWith('/service-worker.js');
     expect(await cache.exists(path)).toBe(true);
     expect(await (await serve(path))?.text()).toBe('PNG-BYTES');
 
     await cache.remove(path);
     expect(await cache.exists(path)).toBe(false);
     expect((await serve(path))?.status).toBe(404);
+  });
+
+  test('a build without the app worker keeps pictures with the picture worker alone', async () => {
+    const cache = load();
+    workers.register.mockRejectedValueOnce(new TypeError('404 for /service-worker.js'));
+    const path = cache.pathFor('sponsor_8');
+    await expect(cache.download('https://img.example/8.png', path)).resolves.toEqual({
+      status: 200,
+      path,
+    });
+    expect(workers.register.mock.calls).toEqual([['/service-worker.js'], ['/image-cache-sw.js']]);
   });
 
   test('the worker leaves every other request to the network', async () => {

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
@@ -38,8 +38,9 @@ const shows = [
   show('c', '12:15 AM', '1:00 AM', 'tent'),
 ];
 
-function renderGrid(props: Partial<CustomScrollableCalendarProps> = {}) {
-  return render(
+/** Draws the grid and lays its rows' list out, as the platform does once it is shown. */
+async function renderGrid(props: Partial<CustomScrollableCalendarProps> = {}) {
+  const rendered = await render(
     <CustomScrollableCalendar
       eventsData={shows}
       hours={hours}
@@ -49,6 +50,12 @@ function renderGrid(props: Partial<CustomScrollableCalendarProps> = {}) {
       {...props}
     />,
   );
+  const list = screen.queryByTestId('stage-rows-list');
+  if (list) {
+    const layout = { x: 0, y: 0, width: 2100, height: 600 };
+    await act(async () => fireEvent(list, 'layout', { nativeEvent: { layout } }));
+  }
+  return rendered;
 }
 
 const box = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);

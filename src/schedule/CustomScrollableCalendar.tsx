@@ -1,12 +1,7 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import {
-  FlatList,
-  View,
-  useWindowDimensions,
-  type LayoutChangeEvent,
-  type ListRenderItem,
-} from 'react-native';
-import Animated, { SlideInRight, SlideOutRight, type SharedValue } from 'react-native-reanimated';
+import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import Animated, { SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
 import { parseFestivalDate } from '@/feed/festivalClock';
 import { wallClockDate } from '@/feed/festivalTime';
@@ -17,6 +12,7 @@ import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
 import { festivalToday } from '@/shows/listSections';
 import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
+import { useEntrySlide } from '@/ui/entrySlide';
 import { useExitAnimation } from '@/ui/ExitScope';
 import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
@@ -50,8 +46,8 @@ const GRID_BOTTOM_SPACE = 80;
 const GRID_LEFT = 10;
 /** The rows' list is never shorter than one row's label. */
 const STAGE_ROW_MIN = 80;
-const GRID_ENTERING = SlideInRight.duration(1000);
-const CONTENT_ENTERING = SlideInRight.duration(500);
+const GRID_ENTRY_MS = 1000;
+const CONTENT_ENTRY_MS = 500;
 
 interface StageRowProps {
   stage: Stage;
@@ -59,7 +55,6 @@ interface StageRowProps {
   /** Height of the cards' area, and of the whole row with its label. */
   height: number;
   totalHeight: number;
-  hours: readonly string[];
   hourWidth: number;
   width: number;
   offsetX: SharedValue<number>;
@@ -72,7 +67,6 @@ function StageRowView({
   cards,
   height,
   totalHeight,
-  hours,
   hourWidth,
   width,
   offsetX,
@@ -87,16 +81,16 @@ function StageRowView({
   const inTimeOrder = useMemo(() => [...cards].sort((a, b) => a.left - b.left), [cards]);
   return (
     <View style={{ height: totalHeight, width }}>
-      <StageCard
-        stage={stage}
-        count={cards.length}
-        width={stageLabelWidth(hourWidth)}
-        offsetX={offsetX}
-      />
+      {/* The label's strip hides the hour lines drawn behind the rows. */}
+      <View style={[styles.labelStrip, { width }]}>
+        <StageCard
+          stage={stage}
+          count={cards.length}
+          width={stageLabelWidth(hourWidth)}
+          offsetX={offsetX}
+        />
+      </View>
       <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
-        {hours.map((label, index) => (
-          <View key={`${label}-${index}`} style={[styles.column, { width: hourWidth }]} />
-        ))}
         {inTimeOrder.map((card, index) => (
           <EventCard
             key={card.event.id ?? `at-${index}`}
@@ -117,6 +111,26 @@ function StageRowView({
 }
 
 const StageRow = memo(StageRowView);
+
+interface HourLinesProps {
+  count: number;
+  hourWidth: number;
+  height: number;
+}
+
+/**
+ * The hour columns' lines, drawn once behind all the rows rather than in every row: they
+ * are the same in each, and stand still while the rows scroll up and down.
+ */
+const HourLines = memo(function HourLines({ count, hourWidth, height }: HourLinesProps) {
+  return (
+    <View style={[styles.lines, { height }]} pointerEvents="none" testID="grid-hour-lines">
+      {Array.from({ length: count }, (_, index) => (
+        <View key={index} style={[styles.column, { width: hourWidth }]} />
+      ))}
+    </View>
+  );
+});
 
 /**
  * Opens the grid where the day has something to see: on the day running now at the
@@ -155,6 +169,7 @@ function useOpeningScroll(
 }
 
 const stageKey = (row: GridRow) => String(row.stage.id);
+const rowHeight = (row: GridRow) => row.totalHeight;
 
 /**
  * The day as a timetable: a row per stage, a column per hour, each show a card at its
@@ -171,6 +186,9 @@ export function CustomScrollableCalendar({
 }: CustomScrollableCalendarProps) {
   const tabBarHeight = useTabBarHeight();
   const gridExiting = useExitAnimation(() => new SlideOutRight());
+  // The grid and its content slide in from the right, drawn and pressable all the while.
+  const gridEntry = useEntrySlide('right', GRID_ENTRY_MS);
+  const contentEntry = useEntrySlide('right', CONTENT_ENTRY_MS);
   const { height: windowHeight } = useWindowDimensions();
   const { sheetRef, selectedItem, selectedStage, handleOnPress } = useShowDetailsSheet();
   const { layout, offsetX, onScroll } = useCustomScrollableCalendar({
@@ -193,14 +211,16 @@ export function CustomScrollableCalendar({
     (height || windowHeight) - HEADER_HEIGHT - GRID_BOTTOM_SPACE,
   );
 
-  const renderRow: ListRenderItem<GridRow> = useCallback(
-    ({ item }) => (
+  const lastRow = layout.rows[layout.rows.length - 1];
+  const rowsHeight = lastRow ? lastRow.offset + lastRow.totalHeight : 0;
+
+  const renderRow = useCallback(
+    ({ item }: LegendListRenderItemProps<GridRow>) => (
       <StageRow
         stage={item.stage}
         cards={item.cards}
         height={item.height}
         totalHeight={item.totalHeight}
-        hours={hours}
         hourWidth={hourWidth}
         width={layout.width}
         offsetX={offsetX}
@@ -208,14 +228,7 @@ export function CustomScrollableCalendar({
         onPress={handleOnPress}
       />
     ),
-    [hours, hourWidth, layout.width, offsetX, selectedDay, handleOnPress],
-  );
-  const getItemLayout = useCallback(
-    (_: ArrayLike<GridRow> | null | undefined, index: number) => {
-      const row = layout.rows[index];
-      return { length: row?.totalHeight ?? 0, offset: row?.offset ?? 0, index };
-    },
-    [layout.rows],
+    [hourWidth, layout.width, offsetX, selectedDay, handleOnPress],
   );
 
   return (
@@ -227,9 +240,9 @@ export function CustomScrollableCalendar({
         selectedStage={selectedStage}
       />
       <Animated.View
-        entering={GRID_ENTERING}
+        {...gridEntry}
         exiting={gridExiting}
-        style={styles.grid}
+        style={[styles.grid, gridEntry.style]}
         onLayout={onLayout}
       >
         <Animated.ScrollView
@@ -244,29 +257,41 @@ export function CustomScrollableCalendar({
           testID="stage-grid"
         >
           {layout.rows.length > 0 ? (
-            <Animated.View entering={CONTENT_ENTERING}>
+            <Animated.View {...contentEntry} style={contentEntry.style}>
               <View style={styles.header}>
                 {hours.map((label, index) => (
                   <CalendarHeader key={`${label}-${index}`} label={label} hourWidth={hourWidth} />
                 ))}
               </View>
-              <FlatList
-                data={layout.rows}
-                renderItem={renderRow}
-                // Rows are known by their stage (drawn once each), so a search that takes
-                // rows away above keeps the rows below as they are.
-                keyExtractor={stageKey}
-                getItemLayout={getItemLayout}
-                initialNumToRender={5}
-                windowSize={3}
-                maxToRenderPerBatch={3}
-                showsVerticalScrollIndicator={false}
-                bounces={false}
-                nestedScrollEnabled
-                style={[styles.rows, { height: listHeight, width: layout.width }]}
-                contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
-                testID="stage-rows"
+              <HourLines
+                count={hours.length}
+                hourWidth={hourWidth}
+                height={Math.min(listHeight, rowsHeight)}
               />
+              <View
+                style={[styles.rows, { height: listHeight, width: layout.width }]}
+                testID="stage-rows"
+              >
+                <LegendList
+                  data={layout.rows}
+                  renderItem={renderRow}
+                  // Rows are known by their stage (drawn once each), so a search that takes
+                  // rows away above keeps the rows below as they are.
+                  keyExtractor={stageKey}
+                  // Each row's height is known from its cards: nothing is measured.
+                  getFixedItemSize={rowHeight}
+                  estimatedItemSize={STAGE_ROW_MIN * 2}
+                  // The list's size is known too: its first rows are drawn in its first frame.
+                  estimatedListSize={{ height: listHeight, width: layout.width }}
+                  recycleItems
+                  showsVerticalScrollIndicator={false}
+                  bounces={false}
+                  nestedScrollEnabled
+                  style={styles.fill}
+                  contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
+                  testID="stage-rows-list"
+                />
+              </View>
               <NowLine
                 hours={hours}
                 hourWidth={hourWidth}
@@ -275,7 +300,7 @@ export function CustomScrollableCalendar({
               />
             </Animated.View>
           ) : (
-            <Animated.View entering={CONTENT_ENTERING}>
+            <Animated.View {...contentEntry} style={contentEntry.style}>
               <CustomEmptyState label="events" />
             </Animated.View>
           )}
@@ -290,6 +315,14 @@ const styles = themedStyles(() => ({
   scrollContent: { paddingBottom: GRID_BOTTOM_SPACE },
   header: { flexDirection: 'row', marginLeft: GRID_LEFT },
   rows: { marginLeft: GRID_LEFT, flexGrow: 0 },
+  lines: {
+    position: 'absolute',
+    top: HEADER_HEIGHT,
+    left: GRID_LEFT,
+    flexDirection: 'row',
+  },
+  labelStrip: { backgroundColor: Colors.WHITE },
+  fill: { flex: 1 },
   row: { flexDirection: 'row' },
   column: { height: '100%', borderRightWidth: 1, borderRightColor: Colors.GREY },
   card: { position: 'absolute' },

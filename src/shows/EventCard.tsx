@@ -4,7 +4,7 @@ import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore';
-import { AnimatedButton } from '@/ui/AnimatedButton';
+import { PressableButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { Colors, themedStyles } from '@/ui/theme';
@@ -111,7 +111,7 @@ function EventCardView({
       ]}
       testID={`event-card-${event.id}`}
     >
-      <AnimatedButton
+      <PressableButton
         onPress={onPress}
         style={styles.open}
         accessibilityLabel={label}
@@ -157,8 +157,8 @@ function EventCardView({
           ) : null}
           {clashing ? <ClashBadge id={event.id} /> : null}
         </View>
-      </AnimatedButton>
-      <AnimatedButton
+      </PressableButton>
+      <PressableButton
         onPress={onHeart}
         hitSlop={15}
         style={styles.heart}
@@ -171,7 +171,7 @@ function EventCardView({
           size={20}
           color={accent}
         />
-      </AnimatedButton>
+      </PressableButton>
     </View>
   );
 }

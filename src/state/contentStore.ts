@@ -24,7 +24,12 @@ interface ContentStoreConfig<Data extends ContentFields, Actions> {
   /** The persisted fields, in the order the document lists them, and their checks. */
   fields: FieldChecks<Data>;
   /** The field that holds the list. */
-  list: keyof Data;
+  list: keyof Data & string;
+  /**
+   * The fields that make up most of the document, the list unless given: a change of only
+   * the flags leaves them unwritten.
+   */
+  largeFields?: (keyof Data & string)[];
   /** The flag raised once the stored document has been read. */
   hydratedFlag: keyof Data;
   /** The names of the list's setter and of the reset. */
@@ -70,6 +75,7 @@ export function createContentStore<Data extends ContentFields, Actions>(
         {
           name: config.name,
           fields: config.fields as FieldChecks<State>,
+          largeFields: (config.largeFields ?? [config.list]) as (keyof State & string)[],
           failureMessage: config.failureMessage,
           onRehydrated: config.flagsAfterCurrentStep
             ? (set) => {

@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import type { StoreApi } from 'zustand';
+
+import { clearStoredDocuments, storedState } from '../../test/storedDocuments';
 
 import { initialNewsData, useNewsStore } from './useNewsStore';
 import { initialSponsorData, useSponsorStore } from './useSponsorStore';
@@ -11,8 +12,7 @@ type Action = (...args: unknown[]) => void;
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function stored(key: string): Promise<Record<string, unknown>> {
-  await flush();
-  return JSON.parse((await AsyncStorage.getItem(key)) as string).state;
+  return (await storedState(key)) as Record<string, unknown>;
 }
 
 const cases = [
@@ -61,7 +61,7 @@ const cases = [
 beforeEach(async () => {
   for (const c of cases) c.store.setState(c.initial);
   await flush();
-  await AsyncStorage.clear();
+  await clearStoredDocuments();
 });
 
 afterEach(() => jest.useRealTimers());
@@ -90,6 +90,7 @@ describe.each(cases)('the $label store', (c) => {
   it('resets every field, the hydration flag included, and writes the reset', async () => {
     c.store.setState({ [c.flag]: true, isLoading: true });
     act(c.set, [c.entry]);
+    expect((await stored(c.key))[c.field]).toEqual([c.entry]);
     act(c.reset);
     expect(c.store.getState()).toMatchObject(c.initial);
     expect(await stored(c.key)).toEqual(c.initial);
@@ -98,6 +99,7 @@ describe.each(cases)('the $label store', (c) => {
 
 it('resets the banner pictures with the sponsors', async () => {
   useSponsorStore.getState().setBannerImages(['cache/banner_a.jpg', '']);
+  expect((await stored('sponsor-storage')).bannerImages).toEqual(['cache/banner_a.jpg', '']);
   useSponsorStore.getState().resetSponsorsData();
   expect(useSponsorStore.getState().bannerImages).toBeNull();
   expect((await stored('sponsor-storage')).bannerImages).toBeNull();

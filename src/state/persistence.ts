@@ -1,8 +1,9 @@
 import { create } from 'zustand';
-import type { PersistOptions, PersistStorage, StorageValue } from 'zustand/middleware';
+import type { PersistOptions } from 'zustand/middleware';
 
 import { logger } from '@/platform/logger';
-import { keyValueStore, type KeyValueStore } from '@/platform/storage';
+
+import { documentStorage, type DocumentStorage } from './documentStorage';
 
 /**
  * The store mechanism shared by every persisted store: one JSON document per store in
@@ -113,39 +114,7 @@ export function checkStoredFields<T extends object>(
   return result;
 }
 
-/**
- * The key-value store as the stores' document storage. Reading rejects when the text is
- * not JSON or not a store document, which makes the rehydration fail with the store's
- * message. A failed write is swallowed: memory stays authoritative until the next write.
- */
-export function documentStorage<S>(store: KeyValueStore = keyValueStore): PersistStorage<S> {
-  return {
-    async getItem(name) {
-      const text = await store.getItem(name);
-      if (text === null || text === undefined || text === '') return null;
-      const parsed: unknown = JSON.parse(text);
-      if (!isRecord(parsed) || !isRecord((parsed as { state?: unknown }).state)) {
-        throw new Error(`Stored document "${name}" is not a store document`);
-      }
-      const { state, version } = parsed as { state: S; version?: unknown };
-      return { state, version: typeof version === 'number' ? version : 0 };
-    },
-    async setItem(name, value: StorageValue<S>) {
-      try {
-        await store.setItem(name, JSON.stringify(value));
-      } catch (error) {
-        logger.debug(`Writing stored document "${name}" failed:`, error);
-      }
-    },
-    async removeItem(name) {
-      try {
-        await store.removeItem(name);
-      } catch (error) {
-        logger.debug(`Removing stored document "${name}" failed:`, error);
-      }
-    },
-  };
-}
+export { documentStorage, flushDocumentWrites } from './documentStorage';
 
 interface PersistConfig<T extends object> {
   /** The document's key in the key-value store. */
@@ -161,6 +130,11 @@ interface PersistConfig<T extends object> {
   onRehydrated?: (set: (partial: Partial<T>) => void, get: () => T) => void;
   /** The log text written, followed by the error, when the document cannot be read. */
   failureMessage: string;
+  /**
+   * Fields that make up most of the document (a festival's schedule, its performers): a
+   * change of only the other fields does not rewrite them.
+   */
+  largeFields?: (keyof T & string)[];
   /** Replaces the key-value store (the events store adds its secure password to it). */
   storage?: PersistOptions<T, Partial<T>>['storage'];
 }
@@ -175,18 +149,24 @@ export function persistOptions<T extends object>(
 ): PersistOptions<T, Partial<T>> {
   const fieldNames = Object.keys(config.fields) as (keyof T)[];
   const readChecks: FieldChecks<T> = { ...config.fields, ...config.external };
+  const storage =
+    config.storage ?? documentStorage<Partial<T>>(undefined, { largeFields: config.largeFields });
   return {
     name: config.name,
-    storage: config.storage ?? documentStorage<Partial<T>>(),
+    storage,
     partialize: (state) => {
       const out: Partial<T> = {};
       for (const key of fieldNames) out[key] = state[key];
       return out;
     },
-    merge: (persisted, current) => ({
-      ...current,
-      ...checkStoredFields<T>(config.name, persisted, readChecks),
-    }),
+    merge: (persisted, current) => {
+      const merged = { ...current, ...checkStoredFields<T>(config.name, persisted, readChecks) };
+      (storage as Partial<DocumentStorage<unknown>> | undefined)?.adopt?.(
+        config.name,
+        merged as Record<string, unknown>,
+      );
+      return merged;
+    },
     onRehydrateStorage: () => (_state, error) => {
       if (error) {
         logger.error(config.failureMessage, error);

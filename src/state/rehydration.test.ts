@@ -337,19 +337,49 @@ describe('stored documents', () => {
         expect(dataOf(started.store.getState())).toEqual(state);
         const [list] = Object.values(state);
         (started.store.getState()[set] as (list: unknown) => void)(list);
-        await Promise.resolve();
-        expect(started.stored()).toBe(text);
+        // Changes are gathered and written on the next step; the document read without a
+        // stamp is given one, once, and is otherwise the same.
+        await nextTimer();
+        await nextTimer();
+        const { stamp, ...written } = JSON.parse(started.stored() as string);
+        expect(stamp).toEqual(expect.any(String));
+        expect(written).toEqual(JSON.parse(text));
       } finally {
         jest.useRealTimers();
       }
     },
   );
 
+  it('keep a large document unwritten when only its small fields change after the read', async () => {
+    const shows = {
+      Main: { days: [{ date: '01/06/2025', monthAndDay: 'Jun 1', shortDay: 'Sun' }] },
+    };
+    const text = JSON.stringify({
+      state: { shows, currentFestival: 'Rock Fest' },
+      version: 0,
+      stamp: 's1',
+    });
+    const started = startFrom('./useEventsStore', 'useEventsStore', 'events', text);
+    await rehydrated(started);
+    (started.store.getState().setSelectedDay as (day: object) => void)({
+      date: '01/06/2025',
+      monthAndDay: 'Jun 1',
+      shortDay: 'Sun',
+      hasEvents: true,
+    });
+    await nextTimer();
+    await nextTimer();
+    expect(started.store.getState().shows).toEqual(shows);
+    expect(started.stored()).toBe(text);
+  });
+
   it('hold the data fields only, and are rewritten after a change', async () => {
     const started = startFrom('./useSponsorStore', 'useSponsorStore', 'sponsor-storage');
     await rehydrated(started);
     (started.store.getState().setBannerImages as (list: string[]) => void)(['b.jpg']);
-    await Promise.resolve();
+    // Changes are gathered and written on the next step.
+    await nextTimer();
+    await nextTimer();
     expect(JSON.parse(started.stored() as string)).toEqual({
       state: {
         sponsors: null,
@@ -359,6 +389,7 @@ describe('stored documents', () => {
         isHydrateSponsros: true,
       },
       version: 0,
+      stamp: expect.any(String),
     });
   });
 });

@@ -43,7 +43,9 @@ describe('the stored drawer document', () => {
     const first = await startOver(undefined);
     first.store.getState().setCurrentScreen('Shows_Main');
     first.store.getState().setExtraMenuItems([tickets]);
-    await Promise.resolve();
+    // Changes are gathered and written on the next step.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    await new Promise((resolve) => setTimeout(resolve, 0));
     expect(JSON.parse(first.stored()!).state).toEqual({ menus: [tickets] });
 
     const next = await startOver(first.stored());

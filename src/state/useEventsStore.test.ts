@@ -5,6 +5,8 @@ import type { ScheduleDocument } from '@/feed/types';
 import { logger } from '@/platform/logger';
 import { secureStorage } from '@/platform/secureStorage';
 
+import { clearStoredDocuments, storedState } from '../../test/storedDocuments';
+
 import { initialEventsData, useEventsStore, type EventsState } from './useEventsStore';
 
 // The device's credential storage, in memory; `__entries` lets a test look inside.
@@ -29,8 +31,7 @@ const secrets: Map<string, string> = jest.requireMock('@/platform/secureStorage'
 const flush = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 async function storedEvents(): Promise<Record<string, unknown>> {
-  await flush();
-  return JSON.parse((await AsyncStorage.getItem('events')) as string).state;
+  return (await storedState('events')) as Record<string, unknown>;
 }
 
 const main = { menu: 'Main Stage', url: 'https://x.test/main.json' };
@@ -42,7 +43,7 @@ const docB: ScheduleDocument = { days: [] };
 beforeEach(async () => {
   useEventsStore.setState(initialEventsData);
   await flush();
-  await AsyncStorage.clear();
+  await clearStoredDocuments();
   secrets.clear();
   logger.clear();
 });

@@ -22,6 +22,7 @@ import {
   persistOptions,
   type FieldChecks,
 } from './persistence';
+import type { DocumentStorage } from './documentStorage';
 import { festivalDay, menuItems, scheduleDocuments, stages } from './recordChecks';
 
 /** The selected festival's schedule documents, menus and venues. */
@@ -85,6 +86,9 @@ export const initialEventsData: EventsData = {
   venues: [],
 };
 
+/** The schedule documents and venues: a change of only the other fields leaves them be. */
+const LARGE_FIELDS = ['shows', 'performances', 'venues'] as const;
+
 const fields: FieldChecks<EventsData> = {
   artistsMenuItems: menuItems,
   currentFestival: orNull(isString),
@@ -130,8 +134,8 @@ async function readPassword(): Promise<string | null> {
 }
 
 /** The "events" document, with the password read back from the credential storage. */
-function eventsStorage(): PersistStorage<Partial<EventsData>> {
-  const documents = documentStorage<Partial<EventsData>>();
+function eventsStorage(): DocumentStorage<Partial<EventsData>> {
+  const documents = documentStorage<Partial<EventsData>>(undefined, { largeFields: LARGE_FIELDS });
   return {
     async getItem(name) {
       const [stored, festivalPassword] = await Promise.all([
@@ -149,12 +153,13 @@ function eventsStorage(): PersistStorage<Partial<EventsData>> {
       return documents.setItem(name, { ...value, state });
     },
     removeItem: (name) => documents.removeItem(name),
+    adopt: (name, state) => documents.adopt(name, state),
   };
 }
 
 export const useEventsStore = create<EventsState>()(
   persist(
-    (set) => ({
+    (set, get) => ({
       ...initialEventsData,
       setCurrentFestival: (name) => set({ currentFestival: name }),
       setShowMenuItems: (entries) => set({ showMenuItems: oneOrList(entries) }),
@@ -178,6 +183,8 @@ export const useEventsStore = create<EventsState>()(
       setIsLoadingEvents: (flag) => set({ isLoadingEvents: flag }),
       setSelectedDay: (day) => set({ selectedDay: day }),
       setFestivalPassword: (password) => {
+        // Once the stored password is known, setting it again changes nothing.
+        if (get().isHydrateEvents && get().festivalPassword === password) return;
         savePassword(password);
         set({ festivalPassword: password });
       },

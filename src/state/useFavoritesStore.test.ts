@@ -6,6 +6,7 @@ import { logger } from '@/platform/logger';
 import { fakeNotifications } from '../../test/fakeNotifications';
 import { day, mainStage, show, tent } from './__fixtures__/shows';
 import { festivalTimeZoneOf } from './coreStores';
+import { flushDocumentWrites } from './documentStorage';
 import { normalizeDateForCompare, topUpReminders, useFavoritesStore } from './useFavoritesStore';
 import { useNotificationStore } from './useNotificationStore';
 
@@ -367,6 +368,7 @@ describe('the stored "favorites" document', () => {
       { eventId: 'x', festival: 'summer fest', day: '20/07/2024' },
       { eventId: 'x', festival: 'summer fest', day: '21/07/2024' },
     ]);
+    await flushDocumentWrites();
     const written = JSON.parse((await AsyncStorage.getItem('notifications-storage'))!);
     expect(written.state.notificationsIds).toEqual(entries());
 

@@ -110,6 +110,7 @@ export const useFavoritesStore = create<FavoritesState>()(
           selectedDay: festivalDay,
           festivalName: isString,
         },
+        largeFields: ['favorites'],
         failureMessage: 'Error on rehydrate favorites store',
         onRehydrated: (setState, getState) => {
           const stored = getState();

@@ -58,6 +58,7 @@ export const useFestivalStore = create<FestivalState>()(
       {
         name: FESTIVAL_STORE_KEY,
         fields,
+        largeFields: ['festivals'],
         failureMessage: 'Error on rehydrate festivals store',
         onRehydrated: (set) => set({ isLoadingFestivals: false, isHydrateFestivals: true }),
       },

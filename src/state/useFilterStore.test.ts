@@ -1,16 +1,23 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
+import { flushDocumentWrites } from '@/state/documentStorage';
+
+import { clearStoredDocuments } from '../../test/storedDocuments';
+
 import { INITIAL_SELECTED_FILTER, useFilterStore } from './useFilterStore';
 
 const byHour = { id: 'byHour', name: 'See by hour' };
 const byEvent = { id: 'event', name: 'Event name' };
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
+  await clearStoredDocuments();
   useFilterStore.setState({ selectedFilter: INITIAL_SELECTED_FILTER });
 });
 
-const stored = async () => JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null');
+const stored = async () => {
+  await flushDocumentWrites();
+  return JSON.parse((await AsyncStorage.getItem('filters')) ?? 'null');
+};
 
 test('each given half replaces its own; an absent half stays', () => {
   const { setSelectedFilter } = useFilterStore.getState();

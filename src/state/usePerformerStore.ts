@@ -59,6 +59,7 @@ export const usePerformerStore = create<PerformerState>()(
       {
         name: 'performers',
         fields: { performersList: storedPerformers, loadingPerformers: isBoolean },
+        largeFields: ['performersList'],
         failureMessage: 'Error on rehydrate performers store:',
         // A fetch cut short by the end of the last run must not leave a spinner behind.
         onRehydrated: (setState) => setState({ loadingPerformers: false }),

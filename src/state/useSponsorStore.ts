@@ -49,6 +49,7 @@ export const useSponsorStore = createContentStore<SponsorData, SponsorActions>({
   initial: initialSponsorData,
   fields,
   list: 'sponsors',
+  largeFields: ['sponsors', 'bannerImages'],
   hydratedFlag: 'isHydrateSponsros',
   setList: 'setSponsorsData',
   reset: 'resetSponsorsData',

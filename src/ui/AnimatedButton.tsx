@@ -66,6 +66,32 @@ export function AnimatedButton({
   );
 }
 
+export type PressableButtonProps = Omit<PressableProps, 'style' | 'children'> & {
+  style?: StyleProp<ViewStyle>;
+  children?: ReactNode;
+};
+
+/**
+ * The same pressable area without animations: for controls drawn by the hundred (the
+ * cards of a large grid), where an animated view each would cost more than it shows.
+ */
+export function PressableButton({
+  style,
+  children,
+  accessibilityRole = 'button',
+  ...rest
+}: PressableButtonProps) {
+  return (
+    <Pressable
+      accessibilityRole={accessibilityRole}
+      {...rest}
+      style={({ pressed }) => [style, pressed && styles.pressed]}
+    >
+      {children}
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   pressed: { opacity: PRESSED_OPACITY },
 });

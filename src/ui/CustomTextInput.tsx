@@ -8,10 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated, { SlideInUp } from 'react-native-reanimated';
+import Animated from 'react-native-reanimated';
 
 import { AnimatedButton } from './AnimatedButton';
 import { CustomIcon } from './CustomIcon';
+import { useEntrySlide } from './entrySlide';
 import { Colors, fontSize, themedStyles } from './theme';
 
 export interface CustomTextInputProps extends TextInputProps {
@@ -21,7 +22,7 @@ export interface CustomTextInputProps extends TextInputProps {
   inputStyles?: StyleProp<ViewStyle>;
 }
 
-const ENTERING = SlideInUp.duration(700);
+const ENTRY_MS = 700;
 // The browser's focus ring is taken off (react-native-web reads "none", which the style
 // types do not list): the field's underline shows the focus instead.
 const WEB_NO_OUTLINE = { outlineStyle: 'none' } as unknown as TextStyle;
@@ -41,10 +42,12 @@ export function CustomTextInput({
   // The underline shows the focus: the browser's own outline would box the field in
   // over it, with the close icon left outside.
   const [focused, setFocused] = useState(false);
+  // The field slides down into place, usable all the while.
+  const entry = useEntrySlide('top', ENTRY_MS);
   return (
     <Animated.View
-      entering={ENTERING}
-      style={[styles.container, focused && styles.focused, inputStyles]}
+      {...entry}
+      style={[styles.container, focused && styles.focused, inputStyles, entry.style]}
     >
       <View style={styles.row}>
         <TextInput

@@ -116,8 +116,14 @@ async function roundTrip(store: AnyStore, initial: object): Promise<void> {
   await store.persist.rehydrate();
 }
 
-/** Lets the stores' own writes and deferred flags land. */
-const settle = () => new Promise((resolve) => setImmediate(resolve));
+/**
+ * Lets the stores' own writes and deferred flags land: the stores gather their writes to
+ * the next step (a 0 ms timer), so a document written after this is the last one.
+ */
+const settle = () =>
+  new Promise((resolve) => setImmediate(resolve)).then(
+    () => new Promise((resolve) => setTimeout(resolve, 0)),
+  );
 
 function resetStores() {
   // The mocks' records of their calls (the requests', the storage's writes) would hold

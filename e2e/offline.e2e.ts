@@ -1,0 +1,171 @@
+/**
+ * The web app with no network at all, as a visitor meets it: after one online visit the
+ * page opens offline, with the picker and the stored festival's schedule; documents
+ * stored by the earlier builds are read; a day press leaves the large documents as they
+ * are; and a new build is taken on the next online start.
+ *
+ * The app is served here from a copy of the festival build on a server of the test's
+ * own, which the test stops (a real absence of the network, for the page and its service
+ * worker alike) and starts again with a newer build.
+ */
+import fs from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+import type { Page } from 'playwright-core';
+
+import { generateServiceWorker } from '../scripts/lib/serviceWorker';
+import { startStaticServer } from '../scripts/lib/staticServer';
+import { ROOT } from '../scripts/lib/webBuild';
+import { festivalCard } from './support/navigation';
+import { setupBrowser, waitForApp } from './support/session';
+
+const browser = setupBrowser();
+
+const FESTIVAL = 'Riverside Sound Festival';
+const SHOW_CARD = '[data-testid^="event-card-"]';
+const NEXT_BUILD = '<meta name="app-build" content="next">';
+
+type Server = Awaited<ReturnType<typeof startStaticServer>>;
+
+let folder: string;
+
+beforeEach(async () => {
+  await waitForApp('festival');
+  folder = fs.mkdtempSync(path.join(os.tmpdir(), 'festival-offline-'));
+  fs.cpSync(path.join(ROOT, 'dist-e2e', 'festival'), folder, { recursive: true });
+});
+
+afterEach(() => fs.rmSync(folder, { recursive: true, force: true }));
+
+/** Puts a newer build in the served folder: the same app with a marked page. */
+async function publishNextBuild(): Promise<void> {
+  const page = path.join(folder, 'index.html');
+  fs.writeFileSync(page, fs.readFileSync(page, 'utf8').replace('<head>', `<head>${NEXT_BUILD}`));
+  await generateServiceWorker(folder);
+}
+
+/** Waits until the service worker runs the page and has kept a page holding `marker`. */
+async function pageKept(page: Page, marker: string | null): Promise<void> {
+  await page.waitForFunction(() => navigator.serviceWorker.controller !== null);
+  await page.waitForFunction(async (wanted) => {
+    for (const name of await caches.keys()) {
+      const cache = await caches.open(name);
+      for (const request of await cache.keys()) {
+        if (!new URL(request.url).pathname.endsWith('/index.html')) continue;
+        const text = await (await cache.match(request))!.text();
+        if (wanted === null ? !text.includes('app-build') : text.includes(wanted)) return true;
+      }
+    }
+    return false;
+  }, marker);
+}
+
+/** Waits until the worker has kept the parts of the app this visit did not load. */
+async function restKept(page: Page): Promise<void> {
+  await page.waitForFunction(async () => {
+    const cache = await caches.open('app-later');
+    const kept = (await cache.keys()).map((request) => request.url);
+    return (
+      kept.some((url) => url.includes('RichTextView')) && kept.some((url) => url.endsWith('.ttf'))
+    );
+  });
+}
+
+async function openStoredFestival(page: Page): Promise<void> {
+  await festivalCard(page, FESTIVAL).click();
+  await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
+}
+
+const stored = (page: Page, key: string) =>
+  page.evaluate((name) => window.localStorage.getItem(name), key);
+
+/**
+ * Rewrites the stored documents as the earlier builds wrote them, before the app starts:
+ * each whole, with the small fields inside, without a stamp.
+ */
+async function storeAsEarlierBuilds(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    if (sessionStorage.getItem('rewritten')) return;
+    sessionStorage.setItem('rewritten', '1');
+    const keys = Object.keys(localStorage);
+    for (const key of keys.filter((name) => name.endsWith('.small'))) {
+      const whole = key.slice(0, -'.small'.length);
+      const document = JSON.parse(localStorage.getItem(whole) ?? 'null');
+      const small = JSON.parse(localStorage.getItem(key) ?? 'null');
+      if (document && small) {
+        localStorage.setItem(
+          whole,
+          JSON.stringify({
+            state: { ...document.state, ...small.state },
+            version: document.version,
+          }),
+        );
+      }
+      localStorage.removeItem(key);
+    }
+  });
+}
+
+test('after one online visit the app opens offline, reads earlier documents and takes a new build online', async () => {
+  const session = browser();
+  const { page, context } = session;
+  // Offline, the app's requests to the back end fail, as they should.
+  session.allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource/);
+
+  let server: Server = await startStaticServer({ root: folder });
+  const { port, url } = server;
+  await page.goto(url, { waitUntil: 'load' });
+  await openStoredFestival(page);
+  await pageKept(page, null);
+  await restKept(page);
+
+  // Offline: no server, no network. The documents are those of the earlier builds.
+  await server.close();
+  await context.setOffline(true);
+  await storeAsEarlierBuilds(page);
+  await page.reload({ waitUntil: 'load' });
+  await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
+  await openStoredFestival(page);
+  await expect(page.locator(SHOW_CARD).count()).resolves.toBeGreaterThan(0);
+
+  // The earlier document is given its stamp once; then a day press writes only the day.
+  await page.waitForFunction(
+    () => JSON.parse(localStorage.getItem('events') ?? '{}').stamp !== undefined,
+  );
+  const events = await stored(page, 'events');
+  const performers = await stored(page, 'performers');
+  const dayBefore = await page.evaluate(() => {
+    const small = JSON.parse(localStorage.getItem('events.small') ?? 'null');
+    const whole = JSON.parse(localStorage.getItem('events') ?? '{}');
+    return (small ?? whole).state.selectedDay.date;
+  });
+  // A day other than the one in view (the festival opens on the day running now).
+  await page
+    .locator('[data-testid^="day-button-"][aria-selected="false"]:not([aria-disabled="true"])')
+    .first()
+    .click();
+  await page.waitForFunction(
+    (before) =>
+      JSON.parse(localStorage.getItem('events.small') ?? '{}').state?.selectedDay?.date !== before,
+    dayBefore,
+  );
+  await page.waitForTimeout(500);
+  expect(await stored(page, 'events')).toBe(events);
+  expect(await stored(page, 'performers')).toBe(performers);
+
+  // A new build is published; the next online start runs it, and keeps it for offline.
+  await publishNextBuild();
+  server = await startStaticServer({ root: folder, port });
+  try {
+    await context.setOffline(false);
+    await page.reload({ waitUntil: 'load' });
+    await expect(page.locator('meta[name="app-build"]').count()).resolves.toBe(1);
+    await pageKept(page, NEXT_BUILD);
+  } finally {
+    await server.close();
+  }
+  await context.setOffline(true);
+  await page.reload({ waitUntil: 'load' });
+  await expect(page.locator('meta[name="app-build"]').count()).resolves.toBe(1);
+  await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
+});
