@@ -9,7 +9,8 @@ import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
 import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedStyles } from '@/ui/theme';
+import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 export interface NewsModalProps {
   data?: NewsItem | null;
@@ -33,6 +34,7 @@ const BODY_TAGS: MixedStyleRecord = {
 /** A news item in full: picture, date, title and its text, in a sheet pulled down to close. */
 export function NewsModal({ data, ref, name }: NewsModalProps) {
   const { width } = useWindowDimensions();
+  const { focusRef, onChange, onDismiss } = useSheetFocus();
   return (
     <BottomSheetModal
       ref={ref}
@@ -41,6 +43,9 @@ export function NewsModal({ data, ref, name }: NewsModalProps) {
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
+      onChange={onChange}
+      onDismiss={onDismiss}
+      {...sheetAccessibility(data?.title?.trim() || 'News')}
       backdropComponent={renderSheetBackdrop}
     >
       <CloseSheetOnEscape />
@@ -52,13 +57,14 @@ export function NewsModal({ data, ref, name }: NewsModalProps) {
               style={StyleSheet.absoluteFill}
               contentFit="cover"
               cachePolicy="memory-disk"
+              accessibilityLabel=""
             />
           ) : null}
-          <View style={styles.caption}>
+          <View style={styles.caption} ref={focusRef} tabIndex={-1}>
             <AppText size={12} color={Colors.PRIMARY}>
               {data?.date}
             </AppText>
-            <AppText size={16} weight="bold" color={Colors.PRIMARY}>
+            <AppText size={16} weight="bold" color={Colors.PRIMARY} role="heading" aria-level={2}>
               {data?.title}
             </AppText>
           </View>
@@ -81,7 +87,7 @@ export function NewsModal({ data, ref, name }: NewsModalProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { paddingBottom: 70 },
   picture: { width: '100%', height: 160, backgroundColor: Colors.GREY, justifyContent: 'flex-end' },
   caption: {
@@ -93,4 +99,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   none: { padding: 16 },
-});
+}));

@@ -1,10 +1,10 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { drawerScreens, firstScheduleScreenName } from './drawerScreenList';
 import { useDrawerNavigation, useDrawerRoute } from './hooks';
@@ -60,11 +60,11 @@ export function ExternalLinkScreen() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
   },
-});
+}));

@@ -8,6 +8,7 @@ import { AppText } from '@/ui/AppText';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
 import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Colors } from '@/ui/theme';
+import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { WebsiteLink } from './WebsiteLink';
@@ -37,6 +38,7 @@ export function DetailsModal({ data, ref, name }: DetailsModalProps) {
   const [logoLoading, setLogoLoading] = useState(false);
   const stopLoading = () => setLogoLoading(false);
   const description = data?.description1 ?? '';
+  const { focusRef, onChange, onDismiss } = useSheetFocus();
 
   return (
     <BottomSheetModal
@@ -46,6 +48,9 @@ export function DetailsModal({ data, ref, name }: DetailsModalProps) {
       index={0}
       enableDynamicSizing={false}
       enablePanDownToClose
+      onChange={onChange}
+      onDismiss={onDismiss}
+      {...sheetAccessibility(data?.name?.trim() || 'Details')}
       backdropComponent={renderSheetBackdrop}
     >
       <CloseSheetOnEscape />
@@ -67,11 +72,25 @@ export function DetailsModal({ data, ref, name }: DetailsModalProps) {
             ) : null}
           </View>
         ) : null}
-        <AppText size={18} weight="bold" align="center" numberOfLines={2} testID="details-name">
-          {(data?.name ?? '').toUpperCase()}
-        </AppText>
+        <View ref={focusRef} tabIndex={-1}>
+          <AppText
+            size={18}
+            weight="bold"
+            align="center"
+            role="heading"
+            aria-level={2}
+            testID="details-name"
+          >
+            {(data?.name ?? '').toUpperCase()}
+          </AppText>
+        </View>
         {data?.website ? (
-          <WebsiteLink url={data.website} style={styles.centred} testID="details-website" />
+          <WebsiteLink
+            url={data.website}
+            name={data.name}
+            style={styles.centred}
+            testID="details-website"
+          />
         ) : null}
         {description === '' ? null : isHtmlContent(description) ? (
           <CustomRenderHtmlComponent html={description} testID="details-description" />

@@ -1,6 +1,6 @@
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 /** The whole-screen loading view: a large spinner centred on white. */
 export function Spinner() {
@@ -11,11 +11,11 @@ export function Spinner() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: {
     flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
     backgroundColor: Colors.WHITE,
   },
-});
+}));
