@@ -118,6 +118,21 @@ test('a change of the system scheme redraws the app where the visitor is', async
   await page.emulateMedia({ colorScheme: 'dark' });
   await expectSurface(page, 'dark', 'news after the change');
   expect(await byTestId(page, 'news-screen').filter({ visible: true }).count()).toBe(1);
+
+  // Rich text drawn after the change takes the new scheme's colours too.
+  await byTestId(page, 'news-card-0').click();
+  const body = byTestId(page, 'news-description').filter({ visible: true });
+  await eventually(async () => {
+    // The colour of the first element that holds words of its own.
+    const ink = await body.evaluate((root) => {
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let text = walker.nextNode(); text; text = walker.nextNode()) {
+        if (/\w/.test(text.textContent ?? '')) return getComputedStyle(text.parentElement!).color;
+      }
+      return 'none';
+    });
+    expect({ ink, light: ink !== 'none' && luminance(ink) > 0.5 }).toEqual({ ink, light: true });
+  });
 });
 
 /** A colour as the browser computes it ("#fff" → "rgb(255, 255, 255)"). */
