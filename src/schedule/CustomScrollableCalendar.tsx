@@ -1,5 +1,5 @@
 import { memo, useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideOutRight } from 'react-native-reanimated';
 
 import { parseFestivalDate } from '@/feed/festivalClock';
@@ -12,7 +12,7 @@ import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { useEntrySlide } from '@/ui/entrySlide';
 import { useExitAnimation } from '@/ui/ExitScope';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
@@ -228,7 +228,7 @@ export function CustomScrollableCalendar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: { flex: 1 },
   scrollContent: { paddingBottom: GRID_BOTTOM_SPACE },
   header: { flexDirection: 'row', marginLeft: GRID_LEFT },
@@ -240,4 +240,4 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
   },
   column: { height: '100%', borderRightWidth: 1, borderRightColor: Colors.GREY },
-});
+}));

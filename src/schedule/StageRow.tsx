@@ -1,10 +1,10 @@
 import { memo, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import type { SharedValue } from 'react-native-reanimated';
 
 import type { FestivalDay, Stage } from '@/feed/types';
 import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { stageLabelWidth, type StackedCard } from './gridGeometry';
 import { StageCard } from './StageCard';
@@ -38,6 +38,9 @@ function StageRowView({
   // Every card of a row is at the row's stage: handing the cards just that stage keeps
   // a row the search did not change from being drawn again.
   const rowStages = useMemo(() => [stage], [stage]);
+  // Cards sit where their times put them; drawn in the order they start, a screen reader
+  // and the keyboard reach them in time order too.
+  const inTimeOrder = useMemo(() => [...cards].sort((a, b) => a.left - b.left), [cards]);
   return (
     <View style={{ height: totalHeight, width }}>
       {/* The label's strip hides the hour lines drawn behind the rows. */}
@@ -50,7 +53,7 @@ function StageRowView({
         />
       </View>
       <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
-        {cards.map((card, index) => (
+        {inTimeOrder.map((card, index) => (
           // The card's place, as large as the card: the browser leaves out of its work
           // the cards of a row far from view (see GridRows.web.tsx).
           <View
@@ -85,8 +88,8 @@ function StageRowView({
  */
 export const StageRow = memo(StageRowView);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   labelStrip: { backgroundColor: Colors.WHITE },
   row: { flexDirection: 'row' },
   card: { position: 'absolute' },
-});
+}));

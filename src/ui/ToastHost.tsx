@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 import { currentToast, hideToast, subscribeToasts, toastBottom } from './toast';
 
 /** Draws the notices asked for with `showToast`, one at a time. Mounted once, at the root. */
@@ -54,7 +54,7 @@ export function ToastHost() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   layer: {
     position: 'absolute',
     left: 0,
@@ -75,4 +75,4 @@ const styles = StyleSheet.create({
   },
   message: { flexShrink: 1 },
   action: { paddingVertical: 4 },
-});
+}));

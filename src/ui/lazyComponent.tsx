@@ -7,11 +7,11 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { AnimatedButton } from './AnimatedButton';
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 /*
  * Parts of the app that its first screen does not need are loaded when they are first
@@ -156,7 +156,7 @@ export function lazyComponent<P extends object>(
   };
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: {
     flex: 1,
     alignItems: 'center',
@@ -171,4 +171,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-});
+}));
