@@ -20,7 +20,7 @@ const RIVERSIDE = 'Riverside Sound Festival';
 const gridPlace = (page: Page) =>
   page.evaluate(() => {
     const grid = document.querySelector('[data-testid="stage-grid"]')!;
-    const list = document.querySelector('[data-testid="stage-rows-list"]')!;
+    const list = document.querySelector('[data-testid="stage-rows"]')!;
     const down = [list, ...list.querySelectorAll('*')].find(
       (element) => element.scrollHeight > element.clientHeight,
     );
