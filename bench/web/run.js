@@ -236,8 +236,9 @@ async function pressStressFestival(page) {
     const point = await page.evaluate(
       ([name, opened]) => {
         if (document.querySelector(opened)) return 'open';
+        // A stored festival's card also says "Saved" after the name.
         const card = [...document.querySelectorAll('[data-testid^="festival-card-"]')].find(
-          (element) => element.textContent?.trim() === name,
+          (element) => element.textContent?.trim().startsWith(name),
         );
         if (!card) return null;
         const box = card.getBoundingClientRect();
