@@ -100,7 +100,8 @@ function useOpeningScroll(
  * The day as a timetable: a row per stage, a column per hour, each show a card at its
  * start and as wide as it lasts. The hour header scrolls sideways with the rows, the
  * stage labels stay at the left edge, and the rows scroll up and down under the header.
- * Only the rows in view are drawn, so a festival with a hundred stages stays smooth.
+ * A festival with a hundred stages stays smooth: phones draw only the rows in view, and
+ * the browser draws every row once and skips those out of view (GridRows).
  */
 export function CustomScrollableCalendar({
   eventsData,
