@@ -9,7 +9,7 @@ import {
 } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
-import { AnimatedButton } from './AnimatedButton';
+import { PressableButton } from './PressableButton';
 import { AppText } from './AppText';
 import { Colors } from './theme';
 
@@ -67,7 +67,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <View style={styles.fill} testID="part-failed">
         <AppText align="center">This part of the app could not be loaded.</AppText>
-        <AnimatedButton
+        <PressableButton
           onPress={() => {
             this.setState({ failed: false });
             this.props.onRetry();
@@ -78,7 +78,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
           <AppText color={Colors.WHITE} weight="600">
             Try again
           </AppText>
-        </AnimatedButton>
+        </PressableButton>
       </View>
     );
   }
