@@ -1,7 +1,6 @@
 import {
   Component,
-  lazy,
-  Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -104,43 +103,43 @@ export function lazyComponent<P extends object>(
     }
     return loading;
   };
-  // A part loaded ahead is handed over at once (a thenable that answers on the spot), so
-  // its first drawing does not wait a step behind a spinner.
-  const makeLazy = () =>
-    lazy(() =>
-      loaded
-        ? ({
-            then: (resolve: (module: { default: ComponentType<P> }) => void) =>
-              resolve({ default: loaded! }),
-          } as unknown as Promise<{ default: ComponentType<P> }>)
-        : start().then((part) => ({ default: part })),
+
+  /*
+   * The part is waited for by the component itself, not through a suspense boundary: React
+   * holds back content that comes in behind a suspense fallback for a moment after the
+   * fallback showed, which a press that opens the part would wait for. A part loaded ahead
+   * is drawn at once, in the first drawing.
+   */
+  function Loader({ partProps }: { partProps: P }) {
+    const [outcome, setOutcome] = useState<Outcome<P>>(() =>
+      loaded ? { part: loaded } : { waiting: true },
     );
-  let Loaded = makeLazy();
+    useEffect(() => {
+      if (!('waiting' in outcome)) return undefined;
+      let live = true;
+      start().then(
+        (part) => live && setOutcome({ part }),
+        (error: unknown) => live && setOutcome({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [outcome]);
+    // The boundary around says that the part could not be loaded, and offers a retry.
+    if ('error' in outcome) throw outcome.error;
+    if ('part' in outcome) {
+      const Part = outcome.part;
+      return <Part {...partProps} />;
+    }
+    if (fallback === undefined) return <LoadingPart />;
+    return <>{typeof fallback === 'function' ? fallback(partProps) : fallback}</>;
+  }
 
   function LazyPart(props: P) {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     return (
-      <LoadFailure
-        name={name}
-        report={report}
-        onRetry={() => {
-          Loaded = makeLazy();
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense
-          fallback={
-            fallback === undefined ? (
-              <LoadingPart />
-            ) : typeof fallback === 'function' ? (
-              fallback(props)
-            ) : (
-              fallback
-            )
-          }
-        >
-          <Loaded {...props} />
-        </Suspense>
+      <LoadFailure name={name} report={report} onRetry={() => setAttempt((count) => count + 1)}>
+        <Loader key={attempt} partProps={props} />
       </LoadFailure>
     );
   }
@@ -155,6 +154,8 @@ export function lazyComponent<P extends object>(
       ),
   };
 }
+
+type Outcome<P> = { waiting: true } | { part: ComponentType<P> } | { error: unknown };
 
 const styles = StyleSheet.create({
   fill: {
