@@ -47,7 +47,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
     scheme: brand.scheme,
     version: '1.0.0',
     orientation: 'portrait',
-    userInterfaceStyle: 'light',
+    userInterfaceStyle: 'automatic',
     icon: picture(pictures.icon.file),
     ios: { bundleIdentifier: brand.bundleIdentifier },
     android: {
@@ -80,6 +80,14 @@ export default ({ config }: ConfigContext): ExpoConfig => {
         },
       ],
       ['expo-notifications', { color: brand.primaryColor }],
+      [
+        'expo-calendar',
+        {
+          calendarPermission:
+            'Allow $(PRODUCT_NAME) to put the shows you choose into your calendar.',
+          remindersPermission: false,
+        },
+      ],
     ],
     extra: {
       variant,

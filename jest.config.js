@@ -9,5 +9,8 @@ module.exports = {
   modulePathIgnorePatterns: ['<rootDir>/dist/'],
   moduleNameMapper: {
     '^@/(.*)$': '<rootDir>/src/$1',
+    // The calendar library's id maker: its browser build is an ES module jest would not
+    // load; its CommonJS build for Node makes the same ids.
+    '^nanoid$': '<rootDir>/node_modules/nanoid/index.cjs',
   },
 };

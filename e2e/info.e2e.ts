@@ -201,7 +201,7 @@ test('the conference build pages through eleven floor maps with dots, without wr
   await expect(testIds(page, 'page-dot-')).resolves.toHaveLength(11);
 
   const current = () =>
-    page.locator('[data-testid^="page-dot-"][aria-selected="true"]').getAttribute('data-testid');
+    page.locator('[data-testid^="page-dot-"][aria-current="true"]').getAttribute('data-testid');
   const box = (await carousel.boundingBox())!;
   const firstPage = byTestId(page, 'map-page-0');
   const drag = async (dx: number, dy: number) => {
@@ -227,7 +227,7 @@ test('the conference build pages through eleven floor maps with dots, without wr
   // A swipe that lands while the carousel is still easing back from the first page's edge
   // is taken by that animation (on a loaded machine it can run past the settle time):
   // swipe again, as a person would, until the second map is in view.
-  const second = '[data-testid="page-dot-1"][aria-selected="true"]';
+  const second = '[data-testid="page-dot-1"][aria-current="true"]';
   for (let attempt = 0; attempt < 3; attempt += 1) {
     await drag(-250, 0);
     if (

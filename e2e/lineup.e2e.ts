@@ -8,7 +8,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseInDrawer, openFestival, scheduleScreen } from './support/navigation';
+import {
+  chooseInDrawer,
+  expectFavoriteMark,
+  openFestival,
+  scheduleScreen,
+} from './support/navigation';
 import { byTestId, setupBrowser, within } from './support/session';
 import { expectAttribute, expectCount } from './support/wait';
 
@@ -38,11 +43,7 @@ async function openSection(screen: Locator, sectionId: string) {
 /** Hearts a show of the schedule in view and waits until its card shows it as a favorite. */
 async function heartInSchedule(page: Page, eventId: string) {
   await within(scheduleScreen(page), `favorite-${eventId}`).click();
-  await expectAttribute(
-    within(scheduleScreen(page), `event-card-${eventId}`),
-    'aria-selected',
-    'true',
-  );
+  await expectFavoriteMark(within(scheduleScreen(page), `favorite-${eventId}`));
 }
 
 async function openTab(page: Page, tab: 'favorites' | 'lineup') {
@@ -128,8 +129,7 @@ test('an artist shows every appearance with its festival weekday, and a late one
   expect(late).toBeDefined();
   const heart = byTestId(page, `appearance-favorite-${late!.id}`);
   await heart.click();
-  const lateRow = byTestId(page, `appearance-${late!.id}`);
-  await expectAttribute(lateRow, 'aria-selected', 'true');
+  await expectFavoriteMark(byTestId(page, `appearance-favorite-${late!.id}`));
 
   // Kept under the festival day before the set's calendar date.
   const nightBefore = readDate(late!.startDate);
@@ -144,11 +144,7 @@ test('an artist shows every appearance with its festival weekday, and a late one
   await chooseInDrawer(page, 'drawer-item-Performances_DJ Sets');
   await dayButtons(scheduleScreen(page)).filter({ hasText: dayLabel }).click();
   await within(scheduleScreen(page), 'view-calendar').click();
-  await expectAttribute(
-    within(scheduleScreen(page), `event-card-${late!.id}`),
-    'aria-selected',
-    'true',
-  );
+  await expectFavoriteMark(within(scheduleScreen(page), `favorite-${late!.id}`));
   await openTab(page, 'favorites');
   const favoriteDay = dayButtons(favoritesScreen(page));
   await expectCount(favoriteDay, 1);
@@ -163,7 +159,7 @@ test('an artist shows every appearance with its festival weekday, and a late one
   await page.reload({ waitUntil: 'load' });
   await openFestival(page, RIVERSIDE);
   await openArtist(page, 'Lineup', 'solstice');
-  await expectAttribute(byTestId(page, `appearance-${late!.id}`), 'aria-selected', 'true');
+  await expectFavoriteMark(byTestId(page, `appearance-favorite-${late!.id}`));
 });
 
 test('favorites from the schedule are listed by stage and by hour, searched, and removed day by day', async () => {
@@ -254,11 +250,7 @@ test('favorites of another festival are hidden until the prompt clears them', as
   await dialog.waitFor({ state: 'visible' });
   expect(await dialog.innerText()).toContain('Remove favorites');
   await byTestId(page, 'prompt-confirm').click();
-  await expectAttribute(
-    within(scheduleScreen(page), `event-card-${heartId}`),
-    'aria-selected',
-    'true',
-  );
+  await expectFavoriteMark(within(scheduleScreen(page), `favorite-${heartId}`));
 
   await openTab(page, 'favorites');
   await expectCount(dayButtons(favoritesScreen(page)), 1);

@@ -12,7 +12,7 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { festivalDays, wallClock } from './support/festivalClock';
-import { openFestival } from './support/navigation';
+import { expectFavoriteMark, openFestival } from './support/navigation';
 import { byTestId, setupBrowser, type BrowserSession } from './support/session';
 import { eventually, expectCount } from './support/wait';
 
@@ -217,9 +217,7 @@ const shownNotifications = (page: Page) =>
 /** Hearts a show on the grid of the selected day. */
 async function heart(page: Page, eventId: string) {
   await visible(page, `favorite-${eventId}`).click();
-  await eventually(async () =>
-    expect(await visible(page, `event-card-${eventId}`).getAttribute('aria-selected')).toBe('true'),
-  );
+  await expectFavoriteMark(visible(page, `favorite-${eventId}`));
 }
 
 /** The text of the notice on screen, without its button. */

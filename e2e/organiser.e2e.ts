@@ -13,6 +13,7 @@ import type { Page } from 'playwright-core';
 import { IMPORTED_LARGE, IMPORTED_SAMPLE } from './support/importedFeeds';
 import {
   chooseInDrawer,
+  expectFavoriteMark,
   festivalCard,
   festivalNames,
   openFestival,
@@ -68,7 +69,7 @@ test('a visitor finds an imported session, its speaker and the late session on i
 
   // Hearted here, it is a favorite of Friday.
   await shown(page, `appearance-favorite-${NIGHT_JAM}`).click();
-  await expectAttribute(appearance, 'aria-selected', 'true');
+  await expectFavoriteMark(shown(page, `appearance-favorite-${NIGHT_JAM}`));
   await shown(page, 'appearances-back').click();
   await byTestId(page, 'tab-favorites').click();
   const favorites = shown(page, 'favorites-screen');

@@ -83,7 +83,7 @@ describe.each(PHONES)('at $name', ({ window }) => {
     await row.waitFor();
     expect(await visible(page, `appearance-stage-${SUNSET_SET}`).innerText()).toBe('Main Stage');
     expect(await row.innerText()).toContain('7:30 PM -9:00 PM');
-    const rows = page.locator('[data-testid^="appearance-"][aria-selected]');
+    const rows = page.locator('[data-testid^="appearance-favorite-"]');
     const stages = page.locator('[data-testid^="appearance-stage-"]');
     expect(await stages.count()).toBe(await rows.count());
   });

@@ -8,7 +8,12 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { demo } from './support/demo';
-import { chooseInDrawer, openFestival, scheduleScreen } from './support/navigation';
+import {
+  chooseInDrawer,
+  expectFavoriteMark,
+  openFestival,
+  scheduleScreen,
+} from './support/navigation';
 import { byTestId, setupBrowser, within } from './support/session';
 import { eventually } from './support/wait';
 
@@ -47,9 +52,7 @@ test('after a refresh that moves a favorite show, its card says "Moved from …"
   const schedule = scheduleScreen(page);
   await expectText(within(schedule, `event-time-${DRUMS}`), '11:30 AM - 12:30 PM');
   await within(schedule, `favorite-${DRUMS}`).click();
-  await within(schedule, `event-card-${DRUMS}`)
-    .and(page.locator('[aria-selected="true"]'))
-    .waitFor();
+  await expectFavoriteMark(within(schedule, `favorite-${DRUMS}`));
   expect(await within(schedule, `event-change-${DRUMS}`).count()).toBe(0);
 
   try {

@@ -9,7 +9,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseInDrawer, festivalCard, scheduleScreen } from './support/navigation';
+import {
+  chooseInDrawer,
+  expectFavoriteMark,
+  festivalCard,
+  scheduleScreen,
+} from './support/navigation';
 import { PHONES } from './support/phone';
 import { byTestId, setupBrowser } from './support/session';
 
@@ -118,7 +123,7 @@ test('a sheet lies on a dimmed backdrop; a tap on it or Escape closes it, and no
   await page.touchscreen.tap(heartBox.x + heartBox.width / 2, heartBox.y + heartBox.height / 2);
   await visible(page, 'show-details').waitFor({ state: 'hidden' });
   await settle(page);
-  expect(await visible(page, `event-card-${heartId}`).getAttribute('aria-selected')).toBe('false');
+  await expectFavoriteMark(visible(page, `favorite-${heartId}`), false);
 });
 
 /** The index of the performer card nearest the middle of the window. */
@@ -141,7 +146,7 @@ async function cardInFront(page: Page): Promise<number> {
 async function activeDot(page: Page): Promise<number> {
   const dots = visible(page, 'show-details').locator('[data-testid^="page-dot-"]');
   const selected = await dots.evaluateAll((nodes) =>
-    nodes.map((node) => node.getAttribute('aria-selected') === 'true'),
+    nodes.map((node) => node.getAttribute('aria-current') === 'true'),
   );
   return selected.indexOf(true);
 }

@@ -11,6 +11,9 @@
  *   const file = generateConference(sample, { sessions: 900, rooms: 50, speakers: 700 });
  */
 
+// The demo's seeded random source, so that a grown conference is the same on every run.
+const { createRandom } = require('../demo/schedule');
+
 const FIRST_NAMES = [
   'Ada',
   'Bjørn',
@@ -75,22 +78,6 @@ const LAST_NAMES = [
   'Ceylan',
 ];
 const ROOM_KINDS = ['Hall', 'Room', 'Studio', 'Lab', 'Loft', 'Lounge', 'Salon', 'Stage'];
-
-/** Mulberry32, a small seeded random source. */
-function createRandom(seed) {
-  let state = seed >>> 0;
-  const next = () => {
-    state = (state + 0x6d2b79f5) >>> 0;
-    let t = state;
-    t = Math.imul(t ^ (t >>> 15), t | 1);
-    t ^= t + Math.imul(t ^ (t >>> 7), t | 61);
-    return ((t ^ (t >>> 14)) >>> 0) / 4294967296;
-  };
-  return {
-    int: (min, max) => min + Math.floor(next() * (max - min + 1)),
-    chance: (p) => next() < p,
-  };
-}
 
 const pad2 = (n) => String(n).padStart(2, '0');
 const clock = (minutes) => `${pad2(Math.floor(minutes / 60) % 24)}:${pad2(minutes % 60)}`;

@@ -225,9 +225,9 @@ async function pressStressFestival(page) {
     const point = await page.evaluate(
       ([name, opened]) => {
         if (document.querySelector(opened)) return 'open';
-        // The card is named by its label: its text also holds the marks ("Saved").
+        // The card's text starts with the name; marks ("Saved") may follow it.
         const card = [...document.querySelectorAll('[data-testid^="festival-card-"]')].find(
-          (element) => element.getAttribute('aria-label') === name,
+          (element) => element.textContent?.trim().startsWith(name),
         );
         if (!card) return null;
         const box = card.getBoundingClientRect();

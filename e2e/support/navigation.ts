@@ -2,16 +2,19 @@
 import type { Locator, Page } from 'playwright-core';
 
 import { byTestId } from './session';
+import { eventually } from './wait';
 
-/** The picker's card of the festival named `name` (its accessible name). */
+/** The picker's card of the festival named `name` (its accessible name is "Open <name>"). */
 export function festivalCard(page: Page, name: string): Locator {
-  return page.locator(`[data-testid^="festival-card-"][aria-label="${name}"]`);
+  return page.locator(`[data-testid^="festival-card-"][aria-label="Open ${name}"]`);
 }
 
-/** The picker's cards that are drawn, by their accessible names. */
+/** The names of the picker's cards that are drawn, read from their accessible names. */
 export async function festivalNames(page: Page): Promise<string[]> {
   const cards = page.locator('[data-testid^="festival-card-"]');
-  return cards.evaluateAll((nodes) => nodes.map((node) => node.getAttribute('aria-label') ?? ''));
+  return cards.evaluateAll((nodes) =>
+    nodes.map((node) => (node.getAttribute('aria-label') ?? '').replace(/^Open /, '')),
+  );
 }
 
 /** The schedule screen in view. */
@@ -43,4 +46,15 @@ export async function chooseInDrawer(page: Page, testId: string): Promise<void> 
   const entry = byTestId(page, testId);
   await entry.waitFor({ state: 'visible' });
   await entry.click();
+}
+
+/**
+ * Waits until a show's heart says the show is a favorite ("Remove … from favorites"), or,
+ * with `favorite` false, that it is not ("Add … to favorites"): what a screen reader hears.
+ */
+export async function expectFavoriteMark(heart: Locator, favorite = true): Promise<void> {
+  const wanted = favorite ? /^Remove .* from favorites$/ : /^Add .* to favorites$/;
+  await eventually(async () =>
+    expect((await heart.getAttribute('aria-label')) ?? '').toMatch(wanted),
+  );
 }

@@ -39,6 +39,8 @@ const HEAD_LINKS = [
   `<link rel="manifest" href="/${MANIFEST}" />`,
   '<link rel="apple-touch-icon" href="/icons/app-icon.png" />',
   '<meta name="mobile-web-app-capable" content="yes" />',
+  // The page's own background follows the system's scheme until the app draws.
+  '<meta name="color-scheme" content="light dark" />',
 ];
 
 /** Writes the manifest and its icons into `outDir` and links them from its index.html. */

@@ -1,4 +1,5 @@
-import { useEffect } from 'react';
+import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
+import { useEffect, useMemo, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
@@ -12,6 +13,7 @@ import { useAppVariant } from '@/platform/useAppVariant';
 import { useRehydrationStore } from '@/state/persistence';
 import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
 import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
+import { useAppColorScheme } from '@/ui/useAppColorScheme';
 
 import { MainNavigation } from './MainNavigation';
 
@@ -31,6 +33,13 @@ export function findConference(festivals: FestivalConfig[]): FestivalConfig | un
  * reminders topped up.
  */
 export function Navigation() {
+  const scheme = useAppColorScheme();
+  // Where the visitor is when the scheme changes, for the frame drawn afresh in its colours.
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const shownPlace = useMemo(
+    () => (scheme && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    [scheme, navigationRef],
+  );
   const { isVeska } = useAppVariant();
   const service = useFestivalList();
   const { refetchFestivals, refreshFestivalAndEvents, isLoadingFestivals } = service;
@@ -97,5 +106,6 @@ export function Navigation() {
     service.isErrorGetFestival,
   ]);
 
-  return <MainNavigation />;
+  // A new colour scheme draws the frame afresh, in its colours, where the visitor was.
+  return <MainNavigation key={scheme} navigationRef={navigationRef} initialState={shownPlace} />;
 }

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
 
 import { idText } from '@/feed/idText';
 import type { Performer } from '@/feed/types';
@@ -9,7 +9,7 @@ import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
-import { Colors, DimensionScreen } from '@/ui/theme';
+import { Colors, DimensionScreen, themedStyles } from '@/ui/theme';
 
 import { useOpenMoreAppearances } from './MoreAppearances';
 import { displayName, menuOfScreen, useArtists } from './useArtists';
@@ -27,7 +27,7 @@ const ArtistRow = memo(function ArtistRow({ performer, onPress }: ArtistRowProps
     <AnimatedButton
       onPress={handlePress}
       style={styles.row}
-      accessibilityLabel={displayName(performer)}
+      accessibilityLabel={`Open ${displayName(performer)}'s appearances`}
       testID={`artist-row-${performer.id}`}
     >
       {performer.photo1 ? (
@@ -39,7 +39,7 @@ const ArtistRow = memo(function ArtistRow({ performer, onPress }: ArtistRowProps
           accessibilityLabel="Artist Photo"
         />
       ) : null}
-      <AppText size={16} weight="bold" style={styles.name} numberOfLines={2}>
+      <AppText size={16} weight="bold" style={styles.name}>
         {displayName(performer)}
       </AppText>
     </AnimatedButton>
@@ -103,7 +103,7 @@ export function Artists() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { width: DimensionScreen.SCREEN_WIDTH * 0.9, alignSelf: 'center', marginTop: 10 },
   list: { paddingHorizontal: 16, paddingVertical: 12, gap: 10 },
@@ -118,4 +118,4 @@ const styles = StyleSheet.create({
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 10, marginRight: 12 },
   name: { flex: 1 },
-});
+}));

@@ -80,6 +80,8 @@ async function renderAppearances(shown: Performer = performer) {
 }
 
 const row = (id: string) => within(screen.getByTestId(`appearance-${id}`));
+const heartLabel = (id: string) =>
+  screen.getByTestId(`appearance-favorite-${id}`).props.accessibilityLabel as string;
 
 beforeEach(() => {
   resetLoaderStores();
@@ -145,9 +147,7 @@ test('hearting an appearance after midnight keeps it on the festival day before'
     { date: '12/07/2024', monthAndDay: 'Jul/12', shortDay: 'Fri', hasEvents: true },
   ]);
   expect(screen.getByTestId('appearance-late')).toHaveStyle({ backgroundColor: '#012036' });
-  expect(screen.getByTestId('appearance-late').props.accessibilityState).toEqual({
-    selected: true,
-  });
+  expect(heartLabel('late')).toMatch(/^Remove .* from favorites$/);
 });
 
 test('a show marked on the schedule’s day is a favorite here, and its heart removes it', async () => {
@@ -157,18 +157,12 @@ test('a show marked on the schedule’s day is a favorite here, and its heart re
     favoriteDays: [{ date: '12/07/2024', monthAndDay: 'Jul 12', shortDay: 'Fri' }],
   });
   await renderAppearances();
-  expect(screen.getByTestId('appearance-late').props.accessibilityState).toEqual({
-    selected: true,
-  });
-  expect(screen.getByTestId('appearance-evening').props.accessibilityState).toEqual({
-    selected: false,
-  });
+  expect(heartLabel('late')).toMatch(/^Remove .* from favorites$/);
+  expect(heartLabel('evening')).toMatch(/^Add .* to favorites$/);
 
   await fireEventAsync.press(screen.getByTestId('appearance-favorite-late'));
   expect(useFavoritesStore.getState().favorites).toEqual({});
-  expect(screen.getByTestId('appearance-late').props.accessibilityState).toEqual({
-    selected: false,
-  });
+  expect(heartLabel('late')).toMatch(/^Add .* to favorites$/);
 });
 
 test('with favorites of another festival, the heart asks before it clears them', async () => {

@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback, useEffect, useMemo } from 'react';
-import { FlatList, StyleSheet, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getDayOfWeek } from '@/feed/festivalClock';
@@ -12,12 +12,13 @@ import type { MoreAppearancesParams } from '@/navigation/navigationTypes';
 import { STACK_SCREEN_NAMES } from '@/navigation/screenNames';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { handleFavorite } from '@/shows/handleFavorite';
+import { favoriteLabel } from '@/shows/showCardModel';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import {
   getFavoriteAndEventInfo,
@@ -83,8 +84,6 @@ const AppearanceRow = memo(function AppearanceRow({
     <View
       style={[styles.row, isFavorite && styles.rowFavorite]}
       testID={`appearance-${appearance.id}`}
-      accessibilityState={{ selected: isFavorite }}
-      aria-selected={isFavorite}
     >
       <View style={styles.rowText}>
         {showName ? (
@@ -118,7 +117,10 @@ const AppearanceRow = memo(function AppearanceRow({
       <AnimatedButton
         onPress={toggle}
         hitSlop={15}
-        accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}
+        accessibilityLabel={favoriteLabel(
+          [showName, appearance.name].filter(Boolean).join(' ') || 'this show',
+          isFavorite,
+        )}
         testID={`appearance-favorite-${appearance.id}`}
       >
         <CustomIcon
@@ -174,7 +176,7 @@ export function MoreAppearances() {
   const header = (
     <View>
       <CustomRenderHtmlComponent html={performer?.description1} />
-      <AppText size={18} weight="bold" style={styles.heading}>
+      <AppText size={18} weight="bold" style={styles.heading} role="heading" aria-level={2}>
         Appearances
       </AppText>
     </View>
@@ -186,7 +188,7 @@ export function MoreAppearances() {
         <AnimatedButton
           onPress={goBack}
           hitSlop={40}
-          accessibilityLabel="Back"
+          accessibilityLabel="Back to the previous screen"
           style={styles.back}
           testID="appearances-back"
         >
@@ -208,6 +210,8 @@ export function MoreAppearances() {
         weight="bold"
         align="center"
         style={[styles.name, !hasPhoto && styles.nameWithoutPhoto]}
+        role="heading"
+        aria-level={1}
         testID="appearances-name"
       >
         {performer?.name ?? ''}
@@ -225,7 +229,7 @@ export function MoreAppearances() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   top: { flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 10 },
   back: { padding: 4 },
@@ -252,4 +256,4 @@ const styles = StyleSheet.create({
   rowText: { flex: 1, gap: 2, marginRight: 12 },
   // When it is: the time and the festival date, together under the title and the stage.
   when: { marginTop: 4, gap: 2 },
-});
+}));

@@ -10,6 +10,7 @@
  * Plain TypeScript with no React: the rules are tested without rendering.
  */
 import { isAfterMidnight, writeFestivalDate, type DateForm } from '@/feed/festivalClock';
+import { SHORT_MONTHS, SHORT_WEEKDAYS } from '@/feed/festivalTime';
 import { idText, sameId } from '@/feed/idText';
 import type {
   DaySchedule,
@@ -19,22 +20,6 @@ import type {
   Stage,
 } from '@/feed/types';
 import { logger } from '@/platform/logger';
-
-const MONTH_ABBREVIATIONS = [
-  'Jan',
-  'Feb',
-  'Mar',
-  'Apr',
-  'May',
-  'Jun',
-  'Jul',
-  'Aug',
-  'Sep',
-  'Oct',
-  'Nov',
-  'Dec',
-] as const;
-const WEEKDAY_ABBREVIATIONS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
 
 export const INVALID_DATE_TEXT = 'Invalid date';
 export const NIGHT_MARKER = 'Night';
@@ -139,8 +124,8 @@ export function createDayDate(dayKey: string | null | undefined): FestivalDay {
     }
     return {
       date: dayKey as string,
-      monthAndDay: `${MONTH_ABBREVIATIONS[date.getMonth()]}/${date.getDate()}`,
-      shortDay: WEEKDAY_ABBREVIATIONS[date.getDay()],
+      monthAndDay: `${SHORT_MONTHS[date.getMonth()]}/${date.getDate()}`,
+      shortDay: SHORT_WEEKDAYS[date.getDay()],
       hasEvents: true,
     };
   } catch (error) {

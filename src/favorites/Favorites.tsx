@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FestivalDay } from '@/feed/types';
 import { CalendarDaysHeader } from '@/shows/CalendarDaysHeader';
@@ -8,8 +8,9 @@ import { CustomListCalendar } from '@/shows/CustomListCalendar';
 import { useDayButtonAnimation } from '@/shows/useDayButtonAnimation';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
+import { ExportFavoritesButton } from './ExportFavoritesButton';
 import { useFavorites } from './useFavorites';
 
 export const NO_FAVORITES_TEXT = 'No favorites to show';
@@ -57,6 +58,7 @@ export function Favorites() {
         inputStyles={styles.search}
         testID="favorites-search"
       />
+      {isSameFestival && days.length > 0 ? <ExportFavoritesButton /> : null}
       {isSameFestival && days.length > 0 ? (
         <CalendarDaysHeader
           position={position}
@@ -94,11 +96,11 @@ export function Favorites() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { width: '90%', alignSelf: 'center', marginVertical: 10 },
   // The list and, beside it, the view selector's own column.
   views: { flex: 1, flexDirection: 'row' },
   view: { flex: 1 },
   empty: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-});
+}));

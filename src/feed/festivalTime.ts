@@ -69,8 +69,9 @@ export function festivalDayNumber(text: string | null | undefined): DayNumber | 
     : null;
 }
 
-const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'];
-const SHORT_MONTHS = [
+/** Short English names of the weekdays (Sunday first) and of the months (January first). */
+export const SHORT_WEEKDAYS = ['Sun', 'Mon', 'Tue', 'Wed', 'Thu', 'Fri', 'Sat'] as const;
+export const SHORT_MONTHS = [
   'Jan',
   'Feb',
   'Mar',
@@ -83,7 +84,7 @@ const SHORT_MONTHS = [
   'Oct',
   'Nov',
   'Dec',
-];
+] as const;
 
 /** "Fri 12 Jul". */
 export function shortDayText(dayNumber: DayNumber): string {

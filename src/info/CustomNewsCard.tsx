@@ -5,7 +5,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
 import { CustomIcon, type MaterialIconName } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 export interface CustomNewsCardProps {
   title?: string;
@@ -39,6 +39,8 @@ function NewsCard({
     <Pressable
       onPress={onPress}
       style={[styles.card, hasAction && styles.cardWithAction]}
+      accessibilityRole="button"
+      accessibilityLabel={`Open ${title}`}
       testID={testID}
     >
       <View style={styles.picture}>
@@ -48,6 +50,7 @@ function NewsCard({
             style={StyleSheet.absoluteFill}
             contentFit="cover"
             cachePolicy="memory-disk"
+            accessibilityLabel=""
           />
         ) : null}
       </View>
@@ -64,7 +67,8 @@ function NewsCard({
         {hasAction ? (
           <>
             <View style={styles.divider} />
-            <Pressable onPress={onPress} style={styles.action}>
+            {/* The whole card opens the item: its action line is no second button. */}
+            <View style={styles.action}>
               <CustomIcon
                 family="MaterialIcons"
                 materialIconName={icon}
@@ -76,7 +80,7 @@ function NewsCard({
                   {textAction}
                 </AppText>
               ) : null}
-            </Pressable>
+            </View>
           </>
         ) : null}
       </View>
@@ -87,7 +91,7 @@ function NewsCard({
 /** One news item: its picture, date and title; pressing it opens the item. */
 export const CustomNewsCard = memo(NewsCard);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '90%',
     alignSelf: 'center',
@@ -103,4 +107,4 @@ const styles = StyleSheet.create({
   body: { paddingHorizontal: 10, paddingVertical: 6, gap: 2 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: Colors.GREY, marginVertical: 4 },
   action: { flexDirection: 'row', alignItems: 'center', gap: 6, minHeight: 20 },
-});
+}));

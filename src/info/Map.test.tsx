@@ -19,7 +19,7 @@ test('the conference build opens on the first of its eleven maps, with eleven do
   expect(Images.MapImagesVeska).toHaveLength(11);
   expect(screen.getByTestId('map-page-0')).toBeOnTheScreen();
   expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(11);
-  expect(screen.getByTestId('page-dot-0')).toBeSelected();
+  expect(screen.getByTestId('page-dot-0')).toHaveProp('aria-current', 'true');
   expect(screen.queryByText('No photos available to display')).toBeNull();
 });
 

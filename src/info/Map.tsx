@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { useState } from 'react';
-import { StyleSheet, useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
+import { useWindowDimensions, View, type ImageSourcePropType } from 'react-native';
 import { Easing } from 'react-native-reanimated';
 import { Carousel, type CarouselPanGesture } from 'react-native-reanimated-carousel';
 import { SafeAreaView } from 'react-native-safe-area-context';
@@ -9,7 +9,7 @@ import { useAppVariant } from '@/platform/useAppVariant';
 import { AppText } from '@/ui/AppText';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { MARKER_RISE } from '@/ui/tabBarGeometry';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { Images } from './Images';
 
@@ -101,7 +101,7 @@ export function Map() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   fill: { flex: 1 },
   page: { flex: 1, justifyContent: 'center' },
@@ -112,4 +112,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});
+}));

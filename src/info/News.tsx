@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import Animated, {
   SlideInDown,
   SlideInUp,
@@ -13,7 +13,7 @@ import { useAppVariant } from '@/platform/useAppVariant';
 import { AnimatedBackgroundImage } from '@/ui/AnimatedBackgroundImage';
 import { AppText } from '@/ui/AppText';
 import { Spinner } from '@/ui/Spinner';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { CustomNewsCard } from './CustomNewsCard';
 import { NewsHeaderImages } from './Images';
@@ -40,6 +40,8 @@ function NewsHeader({ isVeska }: { isVeska: boolean }) {
               source={NewsHeaderImages.festivalIcon}
               style={styles.logo}
               contentFit="contain"
+              // The word beside it says the same.
+              accessibilityLabel=""
               testID="news-header-logo"
             />
             <AppText weight="bold" color={Colors.WHITE} style={[styles.shadow, styles.brandName]}>
@@ -106,7 +108,7 @@ export function News() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   // A solid ground under the photo: the white motto stays readable while the photo loads,
   // and when it cannot.
@@ -116,7 +118,13 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     backgroundColor: Colors.PRIMARY,
   },
-  overlay: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  // A dark veil over the photo keeps the white words readable on any picture.
+  overlay: {
+    flex: 1,
+    alignItems: 'center',
+    justifyContent: 'center',
+    backgroundColor: 'rgba(0, 0, 0, 0.55)',
+  },
   brand: { flexDirection: 'row', alignItems: 'center', gap: 10 },
   logo: { width: 50, height: 50, borderRadius: 10 },
   brandName: { fontSize: 60 },
@@ -127,4 +135,4 @@ const styles = StyleSheet.create({
     textShadowRadius: 6,
   },
   list: { flex: 1 },
-});
+}));

@@ -1,4 +1,4 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import type { Ref } from 'react';
 import { StyleSheet, useWindowDimensions, View } from 'react-native';
@@ -7,9 +7,8 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-rende
 import type { NewsItem } from '@/feed/types';
 import { CustomRenderHtmlComponent } from '@/shows/CustomRenderHtmlComponent';
 import { AppText } from '@/ui/AppText';
-import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
-import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
-import { Colors, fontSize } from '@/ui/theme';
+import { ScrollSheet } from '@/ui/ScrollSheet';
+import { Colors, fontSize, themedStyles, themedValue } from '@/ui/theme';
 
 export interface NewsModalProps {
   data?: NewsItem | null;
@@ -18,70 +17,69 @@ export interface NewsModalProps {
   name?: string;
 }
 
-const SNAP_POINTS = ['71%'];
-
-const BODY_STYLE: MixedStyleDeclaration = {
+const BODY_STYLE = themedValue<MixedStyleDeclaration>(() => ({
   paddingHorizontal: 16,
   fontSize: fontSize[14],
   color: Colors.BLACK,
-};
-const BODY_TAGS: MixedStyleRecord = {
+}));
+const BODY_TAGS = themedValue<MixedStyleRecord>(() => ({
   p: { textAlign: 'justify' },
   a: { color: Colors.PRIMARY, textDecorationLine: 'none' },
-};
+}));
 
 /** A news item in full: picture, date, title and its text, in a sheet pulled down to close. */
 export function NewsModal({ data, ref, name }: NewsModalProps) {
   const { width } = useWindowDimensions();
   return (
-    <BottomSheetModal
+    <ScrollSheet
       ref={ref}
       name={name}
-      snapPoints={SNAP_POINTS}
-      index={0}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderSheetBackdrop}
+      height="71%"
+      label={data?.title?.trim() || 'News'}
+      contentContainerStyle={styles.content}
+      testID="news-sheet"
     >
-      <CloseSheetOnEscape />
-      <BottomSheetScrollView contentContainerStyle={styles.content} testID="news-sheet">
-        <View style={styles.picture}>
-          {data?.img ? (
-            <Image
-              source={{ uri: data.img }}
-              style={StyleSheet.absoluteFill}
-              contentFit="cover"
-              cachePolicy="memory-disk"
-            />
-          ) : null}
-          <View style={styles.caption}>
-            <AppText size={12} color={Colors.PRIMARY}>
-              {data?.date}
-            </AppText>
-            <AppText size={16} weight="bold" color={Colors.PRIMARY}>
-              {data?.title}
-            </AppText>
+      {(focusRef) => (
+        <>
+          <View style={styles.picture}>
+            {data?.img ? (
+              <Image
+                source={{ uri: data.img }}
+                style={StyleSheet.absoluteFill}
+                contentFit="cover"
+                cachePolicy="memory-disk"
+                accessibilityLabel=""
+              />
+            ) : null}
+            <View style={styles.caption} ref={focusRef} tabIndex={-1}>
+              <AppText size={12} color={Colors.PRIMARY}>
+                {data?.date}
+              </AppText>
+              <AppText size={16} weight="bold" color={Colors.PRIMARY} role="heading" aria-level={2}>
+                {data?.title}
+              </AppText>
+            </View>
           </View>
-        </View>
-        {data?.description ? (
-          <CustomRenderHtmlComponent
-            html={data.description}
-            contentWidth={width}
-            baseStyle={BODY_STYLE}
-            tagsStyles={BODY_TAGS}
-            testID="news-description"
-          />
-        ) : (
-          <AppText size={14} style={styles.none}>
-            {' No description to show'}
-          </AppText>
-        )}
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+          {data?.description ? (
+            <CustomRenderHtmlComponent
+              html={data.description}
+              contentWidth={width}
+              baseStyle={BODY_STYLE()}
+              tagsStyles={BODY_TAGS()}
+              testID="news-description"
+            />
+          ) : (
+            <AppText size={14} style={styles.none}>
+              {' No description to show'}
+            </AppText>
+          )}
+        </>
+      )}
+    </ScrollSheet>
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { paddingBottom: 70 },
   picture: { width: '100%', height: 160, backgroundColor: Colors.GREY, justifyContent: 'flex-end' },
   caption: {
@@ -93,4 +91,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
   },
   none: { padding: 16 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { RefreshControl, SectionList, StyleSheet, View } from 'react-native';
+import { RefreshControl, SectionList, View } from 'react-native';
 import Animated, { SlideInDown, SlideInLeft, SlideOutDown } from 'react-native-reanimated';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
@@ -9,7 +9,8 @@ import { DetailsModal } from '@/shows/DetailsModal';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
-import { Colors } from '@/ui/theme';
+import { readableTextOn } from '@/ui/contrast';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { CustomSponsorCard } from './CustomSponsorCard';
 import { groupSponsorsIntoSections, levelColor, type SponsorSection } from './sponsorSections';
@@ -18,12 +19,21 @@ import { useSponsors } from './useSponsors';
 const SLIDE_MS = 1000;
 
 function SectionHeader({ section }: { section: SponsorSection }) {
+  const background = levelColor(section.title);
   return (
     <View
-      style={[styles.header, { backgroundColor: levelColor(section.title) }]}
+      style={[styles.header, { backgroundColor: background }]}
       testID={`sponsor-section-${section.title}`}
     >
-      <AppText size={20} weight="bold" color={Colors.WHITE} align="center">
+      {/* White on the dark level colours, black on the light ones: readable on each. */}
+      <AppText
+        size={20}
+        weight="bold"
+        color={readableTextOn(background)}
+        align="center"
+        role="heading"
+        aria-level={2}
+      >
         {section.title.toUpperCase()}
       </AppText>
     </View>
@@ -96,7 +106,7 @@ export function Sponsors() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { marginHorizontal: 16, marginTop: 10 },
   heading: { marginHorizontal: 16, marginVertical: 10 },
@@ -110,4 +120,4 @@ const styles = StyleSheet.create({
     marginBottom: 4,
   },
   empty: { marginTop: 30 },
-});
+}));

@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import Animated, { SlideInDown, SlideOutDown } from 'react-native-reanimated';
 
 import { idText } from '@/feed/idText';
@@ -7,7 +7,7 @@ import { DetailsModal } from '@/shows/DetailsModal';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { CustomVendorCard } from './CustomVendorCard';
 import { useVendors } from './useVendors';
@@ -69,9 +69,9 @@ export function Vendors() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { marginHorizontal: 16, marginVertical: 10 },
   list: { flex: 1 },
   empty: { marginTop: 30 },
-});
+}));

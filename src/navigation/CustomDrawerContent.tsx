@@ -14,7 +14,7 @@ import { festivalTitle } from '@/picker/festivalSearch';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedStyles } from '@/ui/theme';
 
 import type { DrawerScreenSpec } from './drawerScreenList';
 import { STACK_NAVIGATOR_ID } from './navigationTypes';
@@ -44,6 +44,8 @@ function FestivalHeading() {
           style={styles.logo}
           contentFit="cover"
           accessible={false}
+          // The festival's name follows; its logo adds nothing to hear.
+          accessibilityLabel=""
         />
       ) : null}
       <AppText
@@ -93,6 +95,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
               label={screen.title}
               focused={focusedName === screen.name}
               onPress={() => navigation.navigate(screen.name, screen.params)}
+              accessibilityLabel={`Open ${screen.title}`}
               activeTintColor={Colors.PRIMARY}
               labelStyle={styles.label}
               testID={`drawer-item-${screen.name}`}
@@ -107,6 +110,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
               <CustomIcon fontAwesome6IconName="arrow-left" size={20} color={color} />
             )}
             onPress={switchEvent}
+            accessibilityLabel="Switch Event: back to the festival list"
             labelStyle={styles.label}
             testID="switch-event"
           />
@@ -116,7 +120,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   festival: {
     flexDirection: 'row',
     alignItems: 'center',
@@ -125,10 +129,10 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
     marginBottom: 4,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#ccc',
+    borderBottomColor: Colors.BORDER,
   },
   logo: { width: 40, height: 40, borderRadius: 8 },
   festivalName: { flex: 1 },
   label: { fontSize: fontSize[14] },
-  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#ccc' },
-});
+  footer: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: Colors.BORDER },
+}));

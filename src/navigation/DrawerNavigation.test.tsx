@@ -115,7 +115,7 @@ async function choose(testID: string) {
 /** Opens the festival from the picker and waits for the drawer's first schedule screen. */
 async function openFestivalDrawer() {
   await renderNavigator(<StackNavigation />);
-  await fireEvent.press(screen.getByLabelText('Summer Sounds'));
+  await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
   await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
 }
 
@@ -142,7 +142,7 @@ describe('DrawerNavigation', () => {
 
   it('opens a festival whose schedule is held on its schedule at once, without the loading screen', async () => {
     await renderNavigator(<StackNavigation />);
-    await fireEvent.press(screen.getByLabelText('Summer Sounds'));
+    await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
     // No timer has run: the schedule is there from the drawer's first drawing.
     expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy();
     expect(screen.queryByTestId('spinner')).toBeNull();
@@ -152,7 +152,7 @@ describe('DrawerNavigation', () => {
   it("keeps the loading view, not the previous festival's drawer, until the new festival's content is held", async () => {
     useEventsStore.setState({ currentFestival: 'Winter Beats' });
     await renderNavigator(<StackNavigation />);
-    await fireEvent.press(screen.getByLabelText('Summer Sounds'));
+    await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     expect(screen.queryByTestId('drawer-panel', anywhere)).toBeNull();
   });
@@ -267,7 +267,7 @@ describe('DrawerNavigation', () => {
 
   it('offline, says a festival whose content is not held needs a connection, and leads back', async () => {
     await renderNavigator(<StackNavigation />);
-    await fireEvent.press(screen.getByLabelText('Winter Beats'));
+    await fireEvent.press(screen.getByLabelText('Open Winter Beats'));
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     // Its automatic load met no connection.
     await act(async () => useLoadStatusStore.getState().setOfflineFestival('winter beats'));
@@ -279,7 +279,7 @@ describe('DrawerNavigation', () => {
     await act(async () => useLoadStatusStore.getState().setOfflineFestival('winter beats'));
 
     await fireEvent.press(await screen.findByTestId('lineup-offline-back'));
-    await fireEvent.press(await screen.findByLabelText('Summer Sounds'));
+    await fireEvent.press(await screen.findByLabelText('Open Summer Sounds'));
     // The festival whose content is held opens.
     await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
   });

@@ -1,6 +1,6 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
+import { ActivityIndicator, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { LoadResult } from '@/loading/loadFestivalContent';
@@ -18,7 +18,7 @@ import { useFestivalStore } from '@/state/useFestivalStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { showToast } from '@/ui/toast';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedStyles } from '@/ui/theme';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
 import { firstScheduleScreenName, isScheduleKind } from './drawerScreenList';
@@ -33,7 +33,12 @@ const Drawer = createDrawerNavigator<DrawerParamList, typeof DRAWER_NAVIGATOR_ID
 /** Long titles wrap onto further lines instead of being cut. */
 function HeaderTitle({ children, tintColor }: { children: string; tintColor?: string }) {
   return (
-    <Text style={[styles.title, { color: tintColor }]} numberOfLines={0}>
+    <Text
+      style={[styles.title, { color: tintColor }]}
+      numberOfLines={0}
+      role="heading"
+      aria-level={1}
+    >
       {children}
     </Text>
   );
@@ -186,7 +191,7 @@ function RefreshButton({ onPress }: { onPress: () => void }) {
   return (
     <AnimatedButton
       onPress={onPress}
-      accessibilityLabel="Refresh"
+      accessibilityLabel="Refresh the festival's content"
       hitSlop={8}
       style={styles.refresh}
       testID="drawer-refresh"
@@ -201,7 +206,7 @@ function RefreshButton({ onPress }: { onPress: () => void }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   topStrip: { backgroundColor: Colors.PRIMARY },
   title: { fontSize: fontSize[18], fontWeight: '600', flexShrink: 1 },
@@ -209,4 +214,4 @@ const styles = StyleSheet.create({
   hiddenDrawerItem: { display: 'none' },
   refresh: { paddingHorizontal: 16 },
   headerButtons: { flexDirection: 'row', alignItems: 'center' },
-});
+}));

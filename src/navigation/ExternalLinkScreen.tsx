@@ -1,10 +1,9 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { openUrl } from '@/platform/links';
 import { logger } from '@/platform/logger';
 import { useEventsStore } from '@/state/useEventsStore';
-import { Colors } from '@/ui/theme';
+import { Spinner } from '@/ui/Spinner';
 
 import { drawerScreens, firstScheduleScreenName } from './drawerScreenList';
 import { useDrawerNavigation, useDrawerRoute } from './hooks';
@@ -53,18 +52,5 @@ export function ExternalLinkScreen() {
     };
   }, [url, navigation]);
 
-  return (
-    <View style={styles.container} testID="external-link-screen">
-      <ActivityIndicator size={30} color={Colors.PRIMARY} />
-    </View>
-  );
+  return <Spinner size={30} testID="external-link-screen" />;
 }
-
-const styles = StyleSheet.create({
-  container: {
-    flex: 1,
-    alignItems: 'center',
-    justifyContent: 'center',
-    backgroundColor: Colors.WHITE,
-  },
-});

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import { useLoadStatusStore } from '@/loading/loadStatus';
@@ -9,7 +9,7 @@ import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { DrawerNavigation } from './DrawerNavigation';
 import { useStackNavigation } from './hooks';
@@ -102,7 +102,7 @@ export function LineupScreen() {
   return <DrawerNavigation />;
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   centred: {
     flex: 1,
     alignItems: 'center',
@@ -119,4 +119,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   link: { paddingVertical: 8 },
-});
+}));

@@ -1,13 +1,13 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { FestivalConfig } from '@/feed/types';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { useEntrySlide } from '@/ui/entrySlide';
 import { MotionButton, useExitMotion } from '@/ui/motion';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { festivalTitle, isProtected } from './festivalSearch';
 
@@ -44,7 +44,7 @@ export const FestivalCard = memo(function FestivalCard({
       {...entry}
       {...exit}
       onPress={() => onPress(festival)}
-      accessibilityLabel={title}
+      accessibilityLabel={`Open ${title}`}
       style={[styles.card, entry.style]}
       testID={`festival-card-${index}`}
     >
@@ -55,6 +55,8 @@ export const FestivalCard = memo(function FestivalCard({
           style={styles.logo}
           contentFit="cover"
           accessible={false}
+          // The card says the festival's name; its logo adds nothing to hear.
+          accessibilityLabel=""
         />
       ) : (
         <View style={styles.logo} />
@@ -100,7 +102,7 @@ export const FestivalCard = memo(function FestivalCard({
   );
 });
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     width: '48%',
     minHeight: 80,
@@ -119,4 +121,4 @@ const styles = StyleSheet.create({
   name: { color: Colors.PRIMARY },
   marks: { flexDirection: 'row', alignItems: 'center', gap: 8 },
   saved: { flexDirection: 'row', alignItems: 'center', gap: 2 },
-});
+}));

@@ -73,7 +73,7 @@ beforeEach(() => {
   useEventsStore.setState({ isLoadingEvents: true });
 });
 
-const card = (name: string) => screen.queryByLabelText(name);
+const card = (name: string) => screen.queryByLabelText(`Open ${name}`);
 
 async function openPrompt() {
   await renderNavigator(<StackNavigation />);
@@ -92,7 +92,7 @@ describe('Home', () => {
     expect(card('Summer Sounds')).toBeTruthy();
 
     await fireEvent.press(screen.getByTestId('festival-search-clear'));
-    expect(await screen.findByLabelText('Winter Beats')).toBeTruthy();
+    expect(await screen.findByLabelText('Open Winter Beats')).toBeTruthy();
     expect(card('Private Gala')).toBeTruthy();
   });
 

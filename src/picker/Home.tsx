@@ -1,4 +1,4 @@
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import type { FestivalConfig } from '@/feed/types';
@@ -6,7 +6,7 @@ import { useNotifications } from '@/loading/useNotifications';
 import { AppText } from '@/ui/AppText';
 import { CustomAlert } from '@/ui/CustomAlert';
 import { CustomTextInput } from '@/ui/CustomTextInput';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { FestivalCard } from './FestivalCard';
 import { useFestivalPicker } from './useFestivalPicker';
@@ -80,11 +80,11 @@ export function Home() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   statusArea: { backgroundColor: Colors.PRIMARY },
   search: { width: '90%', alignSelf: 'center', marginVertical: 12 },
   grid: { paddingHorizontal: '5%', paddingBottom: 24 },
   row: { justifyContent: 'space-between' },
   empty: { marginTop: 40 },
-});
+}));

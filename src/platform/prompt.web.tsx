@@ -1,5 +1,5 @@
 import { type ReactElement, useEffect, useSyncExternalStore } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Modal, Pressable, StyleSheet, Text, View, useColorScheme } from 'react-native';
 
 import type { TwoButtonQuestion } from './prompt';
 
@@ -68,36 +68,47 @@ export function PromptHost(): ReactElement | null {
     };
   }, []);
 
+  const dark = useColorScheme() === 'dark';
   if (!pending) return null;
   const { question } = pending;
   return (
-    <Modal transparent animationType="fade" visible onRequestClose={() => answer(false)}>
+    <Modal
+      transparent
+      animationType="fade"
+      visible
+      onRequestClose={() => answer(false)}
+      aria-label={question.title}
+    >
       <View style={styles.backdrop}>
         <View
           testID="prompt-dialog"
           role="alertdialog"
           aria-modal
           aria-label={question.title}
-          style={styles.dialog}
+          style={[styles.dialog, dark && styles.dialogDark]}
         >
-          <Text style={styles.title}>{question.title}</Text>
-          <Text style={styles.message}>{question.message}</Text>
+          <Text style={[styles.title, dark && styles.textDark]}>{question.title}</Text>
+          <Text style={[styles.message, dark && styles.textDark]}>{question.message}</Text>
           <View style={styles.buttons}>
             <Pressable
               testID="prompt-cancel"
               role="button"
               onPress={() => answer(false)}
-              style={[styles.button, styles.cancel]}
+              style={[styles.button, dark ? styles.cancelDark : styles.cancel]}
             >
-              <Text style={styles.cancelText}>{question.cancelText}</Text>
+              <Text style={[styles.cancelText, dark && styles.textDark]}>
+                {question.cancelText}
+              </Text>
             </Pressable>
             <Pressable
               testID="prompt-confirm"
               role="button"
               onPress={() => answer(true)}
-              style={[styles.button, styles.confirm]}
+              style={[styles.button, dark ? styles.confirmDark : styles.confirm]}
             >
-              <Text style={styles.confirmText}>{question.confirmText}</Text>
+              <Text style={[styles.confirmText, dark && styles.confirmTextDark]}>
+                {question.confirmText}
+              </Text>
             </Pressable>
           </View>
         </View>
@@ -107,8 +118,13 @@ export function PromptHost(): ReactElement | null {
 }
 
 // The device layer draws with its own few colours: it imports nothing of the app's theme.
+// In the dark scheme they are the theme's dark values of the same roles.
 const DARK_BLUE = '#012036';
 const LIGHT_GREY = '#e5e5e5';
+const DARK_SURFACE = '#121418';
+const DARK_QUIET = '#2a2f36';
+const LIGHT_TEXT = '#eceef1';
+const LIGHT_BLUE = '#8cc4ff';
 
 const styles = StyleSheet.create({
   backdrop: {
@@ -132,4 +148,9 @@ const styles = StyleSheet.create({
   confirm: { backgroundColor: DARK_BLUE },
   cancelText: { color: '#000', fontWeight: '600' },
   confirmText: { color: '#fff', fontWeight: '600' },
+  dialogDark: { backgroundColor: DARK_SURFACE },
+  textDark: { color: LIGHT_TEXT },
+  cancelDark: { backgroundColor: DARK_QUIET },
+  confirmDark: { backgroundColor: LIGHT_BLUE },
+  confirmTextDark: { color: DARK_SURFACE },
 });

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from '@/ui/AppText';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { HEADER_HEIGHT } from './gridGeometry';
 
@@ -24,7 +24,7 @@ function HourCell({ label, hourWidth }: CalendarHeaderProps) {
 /** One hour of the stage grid's header. */
 export const CalendarHeader = memo(HourCell);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   cell: {
     height: HEADER_HEIGHT,
     alignItems: 'center',
@@ -32,4 +32,4 @@ const styles = StyleSheet.create({
     borderRightWidth: 1,
     borderRightColor: Colors.GREY,
   },
-});
+}));

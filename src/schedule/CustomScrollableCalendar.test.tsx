@@ -99,7 +99,7 @@ it('shows "No events to show" without stages or without shows', async () => {
 
 it('opens the details of the pressed show', async () => {
   await renderGrid();
-  await fireEvent.press(screen.getByTestId('event-card-c'));
+  await fireEvent.press(screen.getByTestId('event-open-c'));
   expect(screen.getByTestId('show-title')).toHaveTextContent('Show c');
 });
 

@@ -1,6 +1,6 @@
 import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
-import { StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideOutRight, type SharedValue } from 'react-native-reanimated';
 
 import { parseFestivalDate } from '@/feed/festivalClock';
@@ -14,7 +14,7 @@ import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
 import { useEntrySlide } from '@/ui/entrySlide';
 import { useExitAnimation } from '@/ui/ExitScope';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
@@ -76,6 +76,9 @@ function StageRowView({
   // Every card of a row is at the row's stage: handing the cards just that stage keeps
   // a row the search did not change from being drawn again.
   const rowStages = useMemo(() => [stage], [stage]);
+  // Cards sit where their times put them; drawn in the order they start, a screen reader
+  // and the keyboard reach them in time order too.
+  const inTimeOrder = useMemo(() => [...cards].sort((a, b) => a.left - b.left), [cards]);
   return (
     <View style={{ height: totalHeight, width }}>
       {/* The label's strip hides the hour lines drawn behind the rows. */}
@@ -88,7 +91,7 @@ function StageRowView({
         />
       </View>
       <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
-        {cards.map((card, index) => (
+        {inTimeOrder.map((card, index) => (
           <EventCard
             key={card.event.id ?? `at-${index}`}
             event={card.event}
@@ -307,7 +310,7 @@ export function CustomScrollableCalendar({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   grid: { flex: 1 },
   scrollContent: { paddingBottom: GRID_BOTTOM_SPACE },
   header: { flexDirection: 'row', marginLeft: GRID_LEFT },
@@ -323,4 +326,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   column: { height: '100%', borderRightWidth: 1, borderRightColor: Colors.GREY },
   card: { position: 'absolute' },
-});
+}));

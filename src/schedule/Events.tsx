@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { CalendarDaysHeader } from '@/shows/CalendarDaysHeader';
 import { CustomFloatSelector } from '@/shows/CustomFloatSelector';
@@ -8,7 +8,7 @@ import { useDayButtonAnimation } from '@/shows/useDayButtonAnimation';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { CustomScrollableCalendar } from './CustomScrollableCalendar';
 import { FestivalZoneNote } from './FestivalZoneNote';
@@ -94,10 +94,10 @@ export function Events() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
   search: { width: '90%', alignSelf: 'center', marginVertical: 10 },
   // The view and, beside it, the view selector's own column.
   views: { flex: 1, flexDirection: 'row' },
   view: { flex: 1 },
-});
+}));

@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { useFestivalNow } from '@/shows/useFestivalClock';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { nowLineOffset } from './nowLine';
 
@@ -37,7 +37,7 @@ export function NowLine({ hours, hourWidth, dayDate, left }: NowLineProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   line: {
     position: 'absolute',
     top: 0,
@@ -55,4 +55,4 @@ const styles = StyleSheet.create({
     marginTop: -2,
     backgroundColor: Colors.PRIMARY,
   },
-});
+}));

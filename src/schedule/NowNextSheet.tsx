@@ -5,13 +5,13 @@ import {
   type BottomSheetBackdropProps,
 } from '@gorhom/bottom-sheet';
 import type { RefObject } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import type { ScheduleEvent, Stage } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { Title } from '@/ui/Title';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import type { NowNext } from './nowNext';
 import { nowNextDayText, nowNextStatus, startsInText, timeLeftText } from './nowNextTexts';
@@ -132,7 +132,7 @@ export function NowNextSheet({ sheetRef, result, onShowPress, onDismiss }: NowNe
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   content: { paddingHorizontal: 16, paddingBottom: 24, gap: 8 },
   status: { paddingVertical: 16 },
   stage: { gap: 6, paddingTop: 8 },
@@ -157,4 +157,4 @@ const styles = StyleSheet.create({
   },
   tagNow: { backgroundColor: Colors.PRIMARY },
   tagNext: { backgroundColor: Colors.WHITE, borderWidth: 1, borderColor: Colors.PRIMARY },
-});
+}));

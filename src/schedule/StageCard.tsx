@@ -1,10 +1,9 @@
 import { memo } from 'react';
-import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Stage } from '@/feed/types';
 import { AppText } from '@/ui/AppText';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { STAGE_LABEL_HEIGHT, STAGE_LABEL_MARGIN } from './gridGeometry';
 
@@ -35,7 +34,7 @@ function StageLabel({ stage, count, width, offsetX }: StageCardProps) {
 /** A stage's label on the grid, pinned to the left edge of what is in view. */
 export const StageCard = memo(StageLabel);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     height: STAGE_LABEL_HEIGHT,
     marginVertical: STAGE_LABEL_MARGIN,
@@ -45,4 +44,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
     paddingHorizontal: 8,
   },
-});
+}));

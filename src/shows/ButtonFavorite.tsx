@@ -1,12 +1,14 @@
-import { StyleSheet } from 'react-native';
-
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
+
+import { favoriteLabel } from './showCardModel';
 
 export interface ButtonFavoriteProps {
   isFavorite: boolean;
+  /** The show's name, for the button's spoken label. */
+  name?: string;
   onPress: () => void;
   testID?: string;
 }
@@ -14,6 +16,7 @@ export interface ButtonFavoriteProps {
 /** The details sheet's favorite button: "Add favorite", or "Remove favorite" on a favorite. */
 export function ButtonFavorite({
   isFavorite,
+  name,
   onPress,
   testID = 'button-favorite',
 }: ButtonFavoriteProps) {
@@ -22,8 +25,7 @@ export function ButtonFavorite({
     <AnimatedButton
       onPress={onPress}
       style={[styles.button, isFavorite ? styles.favorite : styles.plain]}
-      accessibilityState={{ selected: isFavorite }}
-      aria-selected={isFavorite}
+      accessibilityLabel={favoriteLabel(name?.trim() || 'this show', isFavorite)}
       testID={testID}
     >
       <AppText size={16} weight="600" color={color}>
@@ -39,7 +41,7 @@ export function ButtonFavorite({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   button: {
     width: '100%',
     height: 40,
@@ -51,4 +53,4 @@ const styles = StyleSheet.create({
   },
   plain: { backgroundColor: Colors.WHITE, borderWidth: 2, borderColor: Colors.PRIMARY },
   favorite: { backgroundColor: Colors.PRIMARY, borderWidth: 0 },
-});
+}));

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   SlideInLeft,
   SlideOutRight,
@@ -11,7 +11,7 @@ import type { FestivalDay } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { useExitAnimation } from '@/ui/ExitScope';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { dayButtonWidth } from './useDayButtonAnimation';
 
@@ -46,7 +46,7 @@ export function CalendarDaysHeader({
   }, [eventsDays]);
 
   return (
-    <View style={styles.row} testID="day-buttons">
+    <View style={styles.row} role="tablist" aria-label="Festival days" testID="day-buttons">
       {/* The slide in and out moves the box; the marker's own offset moves what is in it. */}
       <Animated.View
         entering={ENTERING}
@@ -68,6 +68,8 @@ export function CalendarDaysHeader({
             disabled={!enabled}
             onPress={() => handleDayPress(day, index)}
             style={[styles.day, { width }, !enabled && styles.disabled]}
+            accessibilityRole="tab"
+            accessibilityLabel={`${day.shortDay ?? ''} ${String(day.monthAndDay ?? '').replace('/', ' ')}`.trim()}
             accessibilityState={{ selected, disabled: !enabled }}
             aria-selected={selected}
             testID={`day-button-${index}`}
@@ -85,7 +87,7 @@ export function CalendarDaysHeader({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', width: '100%' },
   markerTrack: { position: 'absolute', top: 0, bottom: 0, left: 0, right: 0 },
   marker: {
@@ -95,4 +97,4 @@ const styles = StyleSheet.create({
   },
   day: { alignItems: 'center', justifyContent: 'center', paddingVertical: 8 },
   disabled: { opacity: 0.3 },
-});
+}));

@@ -110,7 +110,7 @@ it('shows only the title, the times and the button for a show without performers
   expect(screen.queryByTestId('show-description')).toBeNull();
   expect(screen.queryByTestId('show-performers')).toBeNull();
   const { height } = Dimensions.get('window');
-  expect(snapPoints()).toEqual([`${Math.ceil((105 / height) * 100) + 8}%`]);
+  expect(snapPoints()).toEqual([`${Math.ceil((153 / height) * 100) + 8}%`]);
 });
 
 it('shows a show’s own picture and rendered description when it has no performers', async () => {
@@ -135,7 +135,7 @@ it('pages through the performers and opens an artist’s appearances', async () 
   expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(2);
 
   await act(() => mockLast.carousel?.onSnapToItem(1));
-  expect(screen.getByTestId('page-dot-1')).toHaveProp('aria-selected', true);
+  expect(screen.getByTestId('page-dot-1')).toHaveProp('aria-current', 'true');
 
   const dismiss = jest.spyOn(sheetRef.current!, 'dismiss');
   await fireEvent.press(screen.getByTestId('see-profile-p1'));
@@ -149,12 +149,13 @@ it('pages through the performers and opens an artist’s appearances', async () 
 it('sizes itself by the laid-out performer card', async () => {
   await renderSheet(withPerformers);
   const { height } = Dimensions.get('window');
-  // 105 + 150 + 20 + 25 + 45 before a card is laid out
-  expect(snapPoints()).toEqual([`${Math.ceil((345 / height) * 100) + 8}%`]);
+  // 105 + 48 (calendar and share) + 150 + 20 + 25 + 45 before a card is laid out
+  expect(snapPoints()).toEqual([`${Math.ceil((393 / height) * 100) + 8}%`]);
   await fireEvent(screen.getByTestId('performer-card-p1'), 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 300, height: 300 } },
   });
-  expect(snapPoints()).toEqual([`${Math.ceil((495 / height) * 100) + 8}%`]);
+  // 105 + 48 + (300 + 10) + 20 + 25 + 45 once the card is laid out
+  expect(snapPoints()).toEqual([`${Math.ceil((553 / height) * 100) + 8}%`]);
 });
 
 it('turns "Add favorite" into "Remove favorite" and back without closing', async () => {

@@ -19,6 +19,7 @@ import { AppText } from '@/ui/AppText';
 import { Badge } from '@/ui/Badge';
 import { CustomAnimatedDotsMemo } from '@/ui/CustomAnimatedDotsMemo';
 import { CustomCardCarousel } from '@/ui/CustomCardCarousel';
+import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
 import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
 import { Title } from '@/ui/Title';
@@ -28,6 +29,7 @@ import { ButtonFavorite } from './ButtonFavorite';
 import { Chip } from './Chip';
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 import { handleFavorite } from './handleFavorite';
+import { ShowActionButtons } from './ShowActionButtons';
 import { renderPerformerDescription } from './PerformerDescription';
 import { showSheetHeight } from './showSheetHeight';
 import { useClashText } from './useClashText';
@@ -68,6 +70,7 @@ export function CustomBottomModal({
   const performersList = usePerformerStore((state) => state.performersList);
   const currentFestival = useEventsStore((state) => state.currentFestival);
   const isFavorite = useIsFavorite(selectedItem, selectedDay);
+  const { focusRef, onChange, onDismiss } = useSheetFocus();
   const clashText = useClashText(selectedItem, selectedDay);
   const clashLine =
     isFavorite && clashText ? (
@@ -160,6 +163,9 @@ export function CustomBottomModal({
       enableDynamicSizing={false}
       enablePanDownToClose
       backdropComponent={renderSheetBackdrop}
+      onChange={onChange}
+      onDismiss={onDismiss}
+      {...sheetAccessibility(selectedItem?.name?.trim() || 'Show details')}
     >
       <CloseSheetOnEscape />
       <BottomSheetView style={styles.sheet} testID="show-details">
@@ -181,9 +187,13 @@ export function CustomBottomModal({
                   <ActivityIndicator loadedImage={pictureLoading} />
                 </View>
               ) : null}
-              <Title label={selectedItem?.name} testID="show-title" />
+              <Title label={selectedItem?.name} testID="show-title" focusRef={focusRef} />
               {hasItems ? (
-                <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
+                <Badge
+                  timeStart={firstSlot?.start_time}
+                  timeEnd={firstSlot?.end_time}
+                  testID="show-time"
+                />
               ) : null}
               {clashLine}
               {selectedItem?.description ? (
@@ -198,11 +208,15 @@ export function CustomBottomModal({
             </>
           ) : (
             <>
-              <Title label={selectedItem?.name} testID="show-title" />
+              <Title label={selectedItem?.name} testID="show-title" focusRef={focusRef} />
               <AppText size={14} color={Colors.PRIMARY} align="center" testID="show-stage">
                 {selectedStage?.name}
               </AppText>
-              <Badge timeStart={firstSlot?.start_time} timeEnd={firstSlot?.end_time} />
+              <Badge
+                timeStart={firstSlot?.start_time}
+                timeEnd={firstSlot?.end_time}
+                testID="show-time"
+              />
               {clashLine}
               {selectedItem?.subtitle ? (
                 <Chip label={selectedItem.subtitle} style={styles.chip} testID="show-chip" />
@@ -234,7 +248,8 @@ export function CustomBottomModal({
           )}
         </BottomSheetScrollView>
         <View style={styles.button}>
-          <ButtonFavorite isFavorite={isFavorite} onPress={onFavorite} />
+          <ButtonFavorite isFavorite={isFavorite} name={selectedItem?.name} onPress={onFavorite} />
+          <ShowActionButtons event={selectedItem} day={selectedDay} stage={selectedStage} />
         </View>
       </BottomSheetView>
     </BottomSheetModal>

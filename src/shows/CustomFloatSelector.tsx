@@ -1,5 +1,5 @@
 import { useEffect, useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, {
   SlideInRight,
   useAnimatedStyle,
@@ -14,7 +14,7 @@ import { useFilterStore } from '@/state/useFilterStore';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon, type FontAwesome6IconName, type MaterialIconName } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { offersCalendar, shownViewButtons, viewFromSeeBy } from './floatSelectorButtons';
@@ -76,7 +76,13 @@ export function CustomFloatSelector({
   return (
     <View style={styles.column}>
       <View style={styles.above} />
-      <Animated.View entering={ENTERING} style={styles.selector} testID="view-selector">
+      <Animated.View
+        entering={ENTERING}
+        style={styles.selector}
+        role="tablist"
+        aria-label="View"
+        testID="view-selector"
+      >
         {index !== -1 ? (
           <Animated.View
             style={[
@@ -95,6 +101,7 @@ export function CustomFloatSelector({
               key={button.id}
               onPress={() => onPress(button.key)}
               style={styles.button}
+              accessibilityRole="tab"
               accessibilityState={{ selected }}
               aria-selected={selected}
               accessibilityLabel={button.title}
@@ -121,7 +128,7 @@ export function CustomFloatSelector({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   column: { width: BUTTON_SIZE, alignSelf: 'stretch' },
   above: { flex: 1 },
   below: { flexShrink: 1 },
@@ -130,7 +137,7 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: 20,
     borderBottomLeftRadius: 20,
-    shadowColor: Colors.BLACK,
+    shadowColor: Colors.SHADOW,
     shadowOffset: { width: -2, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -153,4 +160,4 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   icon: { height: 30, justifyContent: 'center' },
-});
+}));

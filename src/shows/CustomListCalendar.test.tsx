@@ -147,6 +147,6 @@ it('says there is nothing to show only when there are no shows', async () => {
 it('opens the show’s details when a card is pressed', async () => {
   await renderList({ selectedView: 'stages' });
   await fireEvent.press(screen.getByTestId('section-tent-header'));
-  await fireEvent.press(screen.getByTestId('event-card-b'));
+  await fireEvent.press(screen.getByTestId('event-open-b'));
   expect(screen.getByTestId('show-title')).toHaveTextContent('Show b');
 });

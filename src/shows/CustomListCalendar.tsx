@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { StyleSheet, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import Animated, { SlideInLeft, SlideOutLeft } from 'react-native-reanimated';
 
 import { festivalNowOfDate, wallClockDate } from '@/feed/festivalTime';
@@ -8,7 +8,7 @@ import { clashKey } from '@/state/clashes';
 import { AppText } from '@/ui/AppText';
 import { CustomAnimatedAccordion } from '@/ui/CustomAnimatedAccordion';
 import { useExitAnimation } from '@/ui/ExitScope';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CustomBottomModal } from './CustomBottomModal';
@@ -144,7 +144,7 @@ function NowMark() {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   nowMark: {
     backgroundColor: Colors.PRIMARY,
     borderRadius: 8,
@@ -154,4 +154,4 @@ const styles = StyleSheet.create({
   list: { flex: 1 },
   content: { alignItems: 'center', gap: 6 },
   cards: { padding: 10 },
-});
+}));

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-render-html';
 
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedValue } from '@/ui/theme';
 
 import { RichText as LazyRichText } from './lazyParts';
 
@@ -17,17 +17,17 @@ export interface CustomRenderHtmlComponentProps {
   testID?: string;
 }
 
-const BASE_STYLE: MixedStyleDeclaration = {
+const BASE_STYLE = themedValue<MixedStyleDeclaration>(() => ({
   marginVertical: 10,
   width: '100%',
   textAlign: 'center',
   fontSize: fontSize[12],
   color: Colors.BLACK,
-};
+}));
 
-const TAGS_STYLES: MixedStyleRecord = {
+const TAGS_STYLES = themedValue<MixedStyleRecord>(() => ({
   a: { color: Colors.PRIMARY, textDecorationLine: 'none' },
-};
+}));
 
 function RichText({
   html,
@@ -39,8 +39,8 @@ function RichText({
   return (
     <LazyRichText
       html={html}
-      baseStyle={baseStyle ?? BASE_STYLE}
-      tagsStyles={tagsStyles ?? TAGS_STYLES}
+      baseStyle={baseStyle ?? BASE_STYLE()}
+      tagsStyles={tagsStyles ?? TAGS_STYLES()}
       contentWidth={contentWidth}
       testID={testID}
     />

@@ -1,12 +1,11 @@
-import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { Image } from 'expo-image';
 import { useState, type Ref } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { AppText } from '@/ui/AppText';
-import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
-import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
+import { ScrollSheet } from '@/ui/ScrollSheet';
 import { Colors } from '@/ui/theme';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
@@ -29,7 +28,6 @@ export interface DetailsModalProps {
   name?: string;
 }
 
-const SNAP_POINTS = ['70%'];
 const LOGO_SIZE = 120;
 
 /** The details of one sponsor or vendor in a sheet that is pulled down to close. */
@@ -39,49 +37,63 @@ export function DetailsModal({ data, ref, name }: DetailsModalProps) {
   const description = data?.description1 ?? '';
 
   return (
-    <BottomSheetModal
+    <ScrollSheet
       ref={ref}
       name={name}
-      snapPoints={SNAP_POINTS}
-      index={0}
-      enableDynamicSizing={false}
-      enablePanDownToClose
-      backdropComponent={renderSheetBackdrop}
+      height="70%"
+      label={data?.name?.trim() || 'Details'}
+      contentContainerStyle={styles.content}
+      testID="details-sheet"
     >
-      <CloseSheetOnEscape />
-      <BottomSheetScrollView contentContainerStyle={styles.content} testID="details-sheet">
-        {data?.logo ? (
-          <View style={styles.logoBox}>
-            <Image
-              source={{ uri: data.logo }}
-              style={styles.logo}
-              contentFit="contain"
-              cachePolicy="memory-disk"
-              accessibilityLabel="Artist Photo"
-              onLoadStart={() => setLogoLoading(true)}
-              onLoadEnd={stopLoading}
-              onError={stopLoading}
-            />
-            {logoLoading ? (
-              <ActivityIndicator size="large" color={Colors.PRIMARY} style={styles.spinner} />
-            ) : null}
+      {(focusRef) => (
+        <>
+          {data?.logo ? (
+            <View style={styles.logoBox}>
+              <Image
+                source={{ uri: data.logo }}
+                style={styles.logo}
+                contentFit="contain"
+                cachePolicy="memory-disk"
+                accessibilityLabel="Artist Photo"
+                onLoadStart={() => setLogoLoading(true)}
+                onLoadEnd={stopLoading}
+                onError={stopLoading}
+              />
+              {logoLoading ? (
+                <ActivityIndicator size="large" color={Colors.PRIMARY} style={styles.spinner} />
+              ) : null}
+            </View>
+          ) : null}
+          <View ref={focusRef} tabIndex={-1}>
+            <AppText
+              size={18}
+              weight="bold"
+              align="center"
+              role="heading"
+              aria-level={2}
+              testID="details-name"
+            >
+              {(data?.name ?? '').toUpperCase()}
+            </AppText>
           </View>
-        ) : null}
-        <AppText size={18} weight="bold" align="center" numberOfLines={2} testID="details-name">
-          {(data?.name ?? '').toUpperCase()}
-        </AppText>
-        {data?.website ? (
-          <WebsiteLink url={data.website} style={styles.centred} testID="details-website" />
-        ) : null}
-        {description === '' ? null : isHtmlContent(description) ? (
-          <CustomRenderHtmlComponent html={description} testID="details-description" />
-        ) : (
-          <AppText size={14} align="center" testID="details-description">
-            {description}
-          </AppText>
-        )}
-      </BottomSheetScrollView>
-    </BottomSheetModal>
+          {data?.website ? (
+            <WebsiteLink
+              url={data.website}
+              name={data.name}
+              style={styles.centred}
+              testID="details-website"
+            />
+          ) : null}
+          {description === '' ? null : isHtmlContent(description) ? (
+            <CustomRenderHtmlComponent html={description} testID="details-description" />
+          ) : (
+            <AppText size={14} align="center" testID="details-description">
+              {description}
+            </AppText>
+          )}
+        </>
+      )}
+    </ScrollSheet>
   );
 }
 

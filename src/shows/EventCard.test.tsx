@@ -148,11 +148,11 @@ describe('title and second line', () => {
 describe('pressing', () => {
   it('hands the show and its stage, or no stage when it is not among the day’s', async () => {
     await renderCard();
-    await fireEvent.press(screen.getByTestId('event-card-e1'));
+    await fireEvent.press(screen.getByTestId('event-open-e1'));
     expect(onPress).toHaveBeenLastCalledWith(withBand, mainStage);
 
     await renderCard({ event: atUnknownStage });
-    await fireEvent.press(screen.getByTestId('event-card-e4'));
+    await fireEvent.press(screen.getByTestId('event-open-e4'));
     expect(onPress).toHaveBeenLastCalledWith(atUnknownStage, undefined);
   });
 
@@ -209,6 +209,41 @@ describe('pressing', () => {
       borderWidth: 2,
       marginBottom: 10,
     });
+  });
+});
+
+describe('for a screen reader', () => {
+  it('says what the card and its heart do, to which show', async () => {
+    await renderCard({ selectedView: 'hours' });
+    const open = screen.getByTestId('event-open-e1');
+    expect(open.props.accessibilityRole).toBe('button');
+    expect(open.props.accessibilityLabel).toBe('Open Night Show, Main Stage, 7:00 to 8:30 PM');
+    expect(screen.getByTestId('favorite-e1').props.accessibilityLabel).toBe(
+      'Add Night Show to favorites',
+    );
+
+    await act(() => fireEvent.press(screen.getByTestId('favorite-e1')));
+    expect(screen.getByTestId('event-open-e1').props.accessibilityLabel).toBe(
+      'Open Night Show, Main Stage, 7:00 to 8:30 PM, favorite',
+    );
+    expect(screen.getByTestId('favorite-e1').props.accessibilityLabel).toBe(
+      'Remove Night Show from favorites',
+    );
+  });
+
+  it.each([
+    ['7:00 PM', '8:30 PM', '7:00 to 8:30 PM'],
+    ['11:30 PM', '1:00 AM', '11:30 PM to 1:00 AM'],
+    ['7:00 PM', undefined, '7:00 PM'],
+  ])('says %s - %s as "%s"', async (start, end, spoken) => {
+    const event = {
+      ...withBand,
+      schedule_items: [{ stage_id: 'main', time_slot: { start_time: start, end_time: end } }],
+    };
+    await renderCard({ event, from: 'calendar' });
+    expect(screen.getByTestId('event-open-e1').props.accessibilityLabel).toBe(
+      `Open Night Show, Main Stage, ${spoken}`,
+    );
   });
 });
 

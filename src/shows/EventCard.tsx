@@ -1,11 +1,5 @@
 import { memo, useCallback, useMemo } from 'react';
-import {
-  StyleSheet,
-  View,
-  type DimensionValue,
-  type StyleProp,
-  type ViewStyle,
-} from 'react-native';
+import { View, type DimensionValue, type StyleProp, type ViewStyle } from 'react-native';
 
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { useDrawerStore } from '@/state/useDrawerStore';
@@ -13,13 +7,20 @@ import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore
 import { PressableButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors } from '@/ui/theme';
+import { Colors, themedStyles } from '@/ui/theme';
 
 import { Chip } from './Chip';
 import { handleFavorite } from './handleFavorite';
 import { useChangeMark } from './useChangeMark';
 import { useIsFavorite } from './useIsFavorite';
-import { findShowStage, hasPerformers, isPerformerScreen, showTitle } from './showCardModel';
+import {
+  favoriteLabel,
+  findShowStage,
+  hasPerformers,
+  isPerformerScreen,
+  showCardLabel,
+  showTitle,
+} from './showCardModel';
 
 export type ShowPressHandler = (event: ScheduleEvent, stage: Stage | undefined) => void;
 
@@ -87,10 +88,19 @@ function EventCardView({
 
   const textColor = isFavorite ? Colors.WHITE : Colors.BLACK;
   const accent = isFavorite ? Colors.WHITE : Colors.PRIMARY;
+  const named = title || event.name || 'show';
+  const label = [
+    showCardLabel(named, stage?.name, slot?.start_time, slot?.end_time, isFavorite),
+    change,
+    clashing ? 'clashes with another favorite' : null,
+  ]
+    .filter(Boolean)
+    .join(', ');
 
+  // The card and its heart are two buttons side by side, not one inside the other, so
+  // that a screen reader and the keyboard reach each on its own.
   return (
-    <PressableButton
-      onPress={onPress}
+    <View
       style={[
         styles.card,
         isFavorite ? styles.favorite : styles.plain,
@@ -99,65 +109,70 @@ function EventCardView({
         { width: width ?? (onGrid ? undefined : '100%') },
         style,
       ]}
-      accessibilityState={{ selected: isFavorite }}
-      aria-selected={isFavorite}
       testID={`event-card-${event.id}`}
     >
-      <View style={styles.header}>
+      <PressableButton
+        onPress={onPress}
+        style={styles.open}
+        accessibilityLabel={label}
+        testID={`event-open-${event.id}`}
+      >
         <AppText
           size={14}
           weight="bold"
           color={textColor}
-          numberOfLines={1}
+          // On the grid a card is as high as its row allows; in lists a long title wraps.
+          numberOfLines={onGrid ? 1 : undefined}
           style={styles.title}
           testID={`event-title-${event.id}`}
         >
           {title}
         </AppText>
-        <PressableButton
-          onPress={onHeart}
-          hitSlop={15}
-          accessibilityLabel={isFavorite ? 'Remove favorite' : 'Add favorite'}
-          testID={`favorite-${event.id}`}
-        >
-          <CustomIcon
-            family="FontAwesome6"
-            fontAwesome6IconName={isFavorite ? 'heart-circle-check' : 'heart'}
-            size={20}
-            color={accent}
-          />
-        </PressableButton>
-      </View>
-      {secondLine !== undefined ? (
-        <AppText
-          size={12}
-          color={accent}
-          numberOfLines={1}
-          testID={`event-second-line-${event.id}`}
-        >
-          {secondLine}
-        </AppText>
-      ) : null}
-      {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
-      <View style={styles.timeRow}>
-        <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
-          {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
-        </AppText>
-        {change !== null ? (
+        {secondLine !== undefined ? (
           <AppText
-            size={10}
-            weight="bold"
-            color={Colors.SPONSORS_EVENT_TEXT}
-            numberOfLines={1}
-            style={styles.change}
-            testID={`event-change-${event.id}`}
+            size={12}
+            color={accent}
+            numberOfLines={onGrid ? 1 : undefined}
+            testID={`event-second-line-${event.id}`}
           >
-            {change}
+            {secondLine}
           </AppText>
         ) : null}
-        {clashing ? <ClashBadge id={event.id} /> : null}
-      </View>
-    </PressableButton>
+        {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
+        <View style={styles.timeRow}>
+          <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
+            {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
+          </AppText>
+          {change !== null ? (
+            <AppText
+              size={10}
+              weight="bold"
+              color={Colors.SPONSORS_EVENT_TEXT}
+              numberOfLines={1}
+              style={styles.change}
+              testID={`event-change-${event.id}`}
+            >
+              {change}
+            </AppText>
+          ) : null}
+          {clashing ? <ClashBadge id={event.id} /> : null}
+        </View>
+      </PressableButton>
+      <PressableButton
+        onPress={onHeart}
+        hitSlop={15}
+        style={styles.heart}
+        accessibilityLabel={favoriteLabel(named, isFavorite)}
+        testID={`favorite-${event.id}`}
+      >
+        <CustomIcon
+          family="FontAwesome6"
+          fontAwesome6IconName={isFavorite ? 'heart-circle-check' : 'heart'}
+          size={20}
+          color={accent}
+        />
+      </PressableButton>
+    </View>
   );
 }
 
@@ -167,7 +182,12 @@ export const EventCard = memo(EventCardView);
 /** The mark of a favorite that overlaps another favorite. */
 function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
   return (
-    <View style={styles.clash} testID={`clash-${id}`} aria-label="Clashes with another favorite">
+    <View
+      style={styles.clash}
+      testID={`clash-${id}`}
+      role="img"
+      aria-label="Clashes with another favorite"
+    >
       <CustomIcon
         family="MaterialIcons"
         materialIconName="warning"
@@ -181,21 +201,20 @@ function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   card: {
     borderRadius: 10,
-    paddingHorizontal: 10,
-    paddingVertical: 8,
-    gap: 4,
+    flexDirection: 'row',
     overflow: 'hidden',
   },
+  open: { flex: 1, paddingLeft: 10, paddingVertical: 8, gap: 4 },
+  heart: { paddingTop: 8, paddingRight: 10, paddingLeft: 8 },
   plain: { backgroundColor: Colors.WHITE, borderColor: Colors.PRIMARY },
   favorite: { backgroundColor: Colors.PRIMARY, borderColor: Colors.WHITE },
   bordered: { borderWidth: 2 },
   onGrid: { marginBottom: 10 },
   gap: { marginTop: 10 },
-  header: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
-  title: { flex: 1 },
+  title: { flexShrink: 1 },
   timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
   change: {
     flexShrink: 1,
@@ -216,4 +235,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 6,
     paddingVertical: 1,
   },
-});
+}));

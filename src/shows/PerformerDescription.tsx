@@ -3,23 +3,23 @@ import type { MixedStyleDeclaration, MixedStyleRecord } from 'react-native-rende
 
 import { isHtmlContent } from '@/feed/isHtmlContent';
 import { AppText } from '@/ui/AppText';
-import { Colors, fontSize } from '@/ui/theme';
+import { Colors, fontSize, themedValue } from '@/ui/theme';
 
 import { CustomRenderHtmlComponent } from './CustomRenderHtmlComponent';
 
 const LINES = 4;
 const LINE_HEIGHT = Math.round(fontSize[12] * 1.35);
 
-const BASE_STYLE: MixedStyleDeclaration = {
+const BASE_STYLE = themedValue<MixedStyleDeclaration>(() => ({
   color: Colors.WHITE,
   fontSize: fontSize[12],
   lineHeight: LINE_HEIGHT,
   margin: 0,
-};
-const TAGS_STYLES: MixedStyleRecord = {
+}));
+const TAGS_STYLES = themedValue<MixedStyleRecord>(() => ({
   p: { marginTop: 0, marginBottom: 0 },
   a: { color: Colors.WHITE, textDecorationLine: 'underline' },
-};
+}));
 
 /**
  * A performer's description on the card of the show sheet, as the sponsor and vendor
@@ -36,7 +36,7 @@ export function PerformerDescription({ text }: { text: string }) {
   }
   return (
     <View style={styles.clip}>
-      <CustomRenderHtmlComponent html={text} baseStyle={BASE_STYLE} tagsStyles={TAGS_STYLES} />
+      <CustomRenderHtmlComponent html={text} baseStyle={BASE_STYLE()} tagsStyles={TAGS_STYLES()} />
     </View>
   );
 }

@@ -18,6 +18,8 @@ export function openExternalLink(url: string | null | undefined): void {
 
 export interface WebsiteLinkProps {
   url: string;
+  /** Whose website it is, for the spoken label. */
+  name?: string;
   style?: StyleProp<ViewStyle>;
   testID?: string;
 }
@@ -25,12 +27,13 @@ export interface WebsiteLinkProps {
 const HIT_SLOP = { top: 10, bottom: 10, left: 10, right: 10 };
 
 /** The globe and "Website": opens the address outside the app. */
-export function WebsiteLink({ url, style, testID }: WebsiteLinkProps) {
+export function WebsiteLink({ url, name, style, testID }: WebsiteLinkProps) {
   return (
     <AnimatedButton
       onPress={() => openExternalLink(url)}
       hitSlop={HIT_SLOP}
       accessibilityRole="link"
+      accessibilityLabel={name?.trim() ? `Open the website of ${name.trim()}` : 'Open the website'}
       style={[styles.row, style]}
       testID={testID}
     >

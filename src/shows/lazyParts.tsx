@@ -18,7 +18,8 @@ const richText = lazyComponent<RichTextViewProps>(
   {
     name: 'the rich-text view',
     report,
-    fallback: <ActivityIndicator color={Colors.PRIMARY} style={{ margin: 10 }} />,
+    // Drawn while the part loads, in the scheme in force then.
+    fallback: () => <ActivityIndicator color={Colors.PRIMARY} style={{ margin: 10 }} />,
   },
 );
 

@@ -47,3 +47,35 @@ export function showTitle(
   if (performerTitle) return performers.map((performer) => performer.name ?? '').join(', ');
   return typeof event?.name === 'string' ? event.name : '';
 }
+
+/**
+ * A show's times as a screen reader says them: "7:00 to 8:30 PM", or "11:30 PM to 1:00 AM"
+ * across a change of period; just the start without an end; empty without a start.
+ */
+export function spokenTimeRange(start: string | undefined, end: string | undefined): string {
+  const from = start?.trim() ?? '';
+  const to = end?.trim() ?? '';
+  if (!from) return '';
+  if (!to) return from;
+  const [fromClock, fromPeriod] = from.split(/\s+/);
+  const [, toPeriod] = to.split(/\s+/);
+  return fromPeriod && fromPeriod === toPeriod ? `${fromClock} to ${to}` : `${from} to ${to}`;
+}
+
+/** What pressing a show card does, to what: "Open Opening Drums, Amber Stage, 7:00 to 8:30 PM". */
+export function showCardLabel(
+  title: string,
+  stage: string | undefined,
+  start: string | undefined,
+  end: string | undefined,
+  isFavorite: boolean,
+): string {
+  const parts = [`Open ${title}`, stage?.trim(), spokenTimeRange(start, end)];
+  if (isFavorite) parts.push('favorite');
+  return parts.filter(Boolean).join(', ');
+}
+
+/** What the heart does: "Add Opening Drums to favorites", "Remove Opening Drums from favorites". */
+export function favoriteLabel(title: string, isFavorite: boolean): string {
+  return isFavorite ? `Remove ${title} from favorites` : `Add ${title} to favorites`;
+}

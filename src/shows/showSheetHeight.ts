@@ -15,6 +15,8 @@ export interface ShowSheetContent {
 
 /** Title, badge and the favorite button. */
 const BASE = 105;
+/** The row of "Add to calendar" and "Share" under the favorite button. */
+export const SHEET_ACTIONS_HEIGHT = 48;
 const CARD_FALLBACK = 150;
 const PICTURE = 120;
 const DESCRIPTION = 170;
@@ -24,9 +26,14 @@ const SUBTITLE = 45;
 export function showSheetContentHeight(content: ShowSheetContent): number {
   if (content.performerCount > 0) {
     const carousel = content.cardHeight !== null ? content.cardHeight + 10 : CARD_FALLBACK;
-    return BASE + carousel + 20 + 25 + (content.hasSubtitle ? SUBTITLE : 0);
+    return BASE + SHEET_ACTIONS_HEIGHT + carousel + 20 + 25 + (content.hasSubtitle ? SUBTITLE : 0);
   }
-  return BASE + (content.hasPicture ? PICTURE : 0) + (content.hasDescription ? DESCRIPTION : 0);
+  return (
+    BASE +
+    SHEET_ACTIONS_HEIGHT +
+    (content.hasPicture ? PICTURE : 0) +
+    (content.hasDescription ? DESCRIPTION : 0)
+  );
 }
 
 /** The sheet's stop, like "37%". */

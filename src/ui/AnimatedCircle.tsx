@@ -1,8 +1,7 @@
-import { StyleSheet } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { MARKER_RISE, MARKER_SIZE } from './tabBarGeometry';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 export type AnimatedCircleProps = {
   /** The marker's horizontal centre, in the bar's coordinates. */
@@ -19,7 +18,7 @@ export function AnimatedCircle({ circleX }: AnimatedCircleProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   marker: {
     position: 'absolute',
     left: 0,
@@ -30,4 +29,4 @@ const styles = StyleSheet.create({
     backgroundColor: Colors.PRIMARY,
     boxShadow: [{ offsetX: 0, offsetY: 3, blurRadius: 3, color: 'rgba(0, 0, 0, 0.2)' }],
   },
-});
+}));

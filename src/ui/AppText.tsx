@@ -1,6 +1,6 @@
-import { StyleSheet, Text, type TextProps, type TextStyle } from 'react-native';
+import { Text, type TextProps, type TextStyle } from 'react-native';
 
-import { Colors, fontSize } from './theme';
+import { Colors, fontSize, themedStyles } from './theme';
 
 export type FontSizeKey = keyof typeof fontSize;
 
@@ -29,6 +29,6 @@ export function AppText({ size = 14, weight, color, align, style, ...rest }: App
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   text: { color: Colors.BLACK },
-});
+}));

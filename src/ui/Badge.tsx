@@ -1,7 +1,7 @@
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 export interface BadgeProps {
   timeStart?: string;
@@ -20,7 +20,7 @@ export function Badge({ timeStart, timeEnd, testID }: BadgeProps) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   badge: {
     alignSelf: 'center',
     backgroundColor: Colors.PRIMARY,
@@ -28,4 +28,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 10,
     paddingVertical: 4,
   },
-});
+}));

@@ -1,9 +1,9 @@
 import { useState } from 'react';
-import { ActivityIndicator, Modal, Platform, StyleSheet, TextInput, View } from 'react-native';
+import { ActivityIndicator, Modal, Platform, TextInput, View } from 'react-native';
 
 import { PressableButton } from './PressableButton';
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 export type Setter<T> = (value: T) => void;
 
@@ -23,8 +23,6 @@ export interface CustomAlertProps {
 }
 
 const SEND_SPINNER_SIZE = Platform.OS === 'android' ? 16 : 'small';
-/** The colour of a refusal in the prompt. */
-const REFUSED = '#b00020';
 
 /**
  * The prompt that asks for a festival's password. It never hides itself: the caller
@@ -62,7 +60,13 @@ export function CustomAlert({
   };
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={cancel}>
+    <Modal
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={cancel}
+      aria-label={title}
+    >
       <View style={styles.backdrop} testID="password-prompt">
         <View style={styles.box}>
           <AppText size={18} weight="bold" align="center" role="heading">
@@ -88,7 +92,7 @@ export function CustomAlert({
             testID="password-input"
           />
           {error ? (
-            <AppText size={14} color={REFUSED} role="alert" testID="password-error">
+            <AppText size={14} color={Colors.ERROR} role="alert" testID="password-error">
               {error}
             </AppText>
           ) : null}
@@ -121,7 +125,7 @@ export function CustomAlert({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   backdrop: {
     flex: 1,
     alignItems: 'center',
@@ -136,13 +140,14 @@ const styles = StyleSheet.create({
     gap: 16,
   },
   input: {
+    color: Colors.BLACK,
     borderWidth: 1,
-    borderColor: '#ccc',
+    borderColor: Colors.BORDER,
     borderRadius: 8,
     paddingHorizontal: 12,
     paddingVertical: 10,
   },
-  inputRefused: { borderColor: REFUSED },
+  inputRefused: { borderColor: Colors.ERROR },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', gap: 8 },
   button: {
     minWidth: 72,
@@ -152,6 +157,6 @@ const styles = StyleSheet.create({
     paddingVertical: 8,
     borderRadius: 8,
   },
-  cancel: { backgroundColor: '#e5e5e5' },
+  cancel: { backgroundColor: Colors.QUIET },
   send: { backgroundColor: Colors.PRIMARY },
-});
+}));

@@ -2,7 +2,6 @@ import { useState, type ReactNode } from 'react';
 import {
   LayoutAnimation,
   Platform,
-  StyleSheet,
   UIManager,
   View,
   type LayoutChangeEvent,
@@ -14,7 +13,7 @@ import { AnimatedButton } from './AnimatedButton';
 import { AppText } from './AppText';
 import { CustomIcon } from './CustomIcon';
 import { useExitAnimation } from './ExitScope';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 // Android's legacy renderer animates layout changes only once asked to; the new
 // renderer always does (and warns when asked).
@@ -78,31 +77,39 @@ export function CustomAnimatedAccordion({
 
   return (
     <View style={styles.container} onLayout={onLayout} id={id} testID={testID}>
-      <AnimatedButton
-        entering={entering}
-        exiting={exiting === undefined ? headerExiting : (exiting ?? undefined)}
-        onPress={toggle}
-        style={styles.header}
-        accessibilityState={{ expanded: open }}
-        aria-expanded={open}
-        testID={testID ? `${testID}-header` : undefined}
-      >
-        <View style={styles.titleRow}>
-          <AppText size={16} weight="600" style={styles.title}>
-            {title}
-          </AppText>
-          {titleAccessory}
-        </View>
-        <View testID={testID ? `${testID}-chevron` : undefined}>
-          <CustomIcon
-            family="FontAwesome6"
-            fontAwesome6IconName="caret-down"
-            size={16}
-            color={Colors.BLACK}
-            style={open ? styles.caretOpen : undefined}
-          />
-        </View>
-      </AnimatedButton>
+      {/* A section's title is a heading that holds the button opening the section. */}
+      <View role="heading" aria-level={3} style={styles.heading}>
+        <AnimatedButton
+          entering={entering}
+          exiting={exiting === undefined ? headerExiting : (exiting ?? undefined)}
+          onPress={toggle}
+          style={styles.header}
+          accessibilityState={{ expanded: open }}
+          aria-expanded={open}
+          testID={testID ? `${testID}-header` : undefined}
+        >
+          <View style={styles.titleRow}>
+            <AppText
+              size={16}
+              weight="600"
+              style={styles.title}
+              testID={testID ? `${testID}-title` : undefined}
+            >
+              {title}
+            </AppText>
+            {titleAccessory}
+          </View>
+          <View testID={testID ? `${testID}-chevron` : undefined}>
+            <CustomIcon
+              family="FontAwesome6"
+              fontAwesome6IconName="caret-down"
+              size={16}
+              color={Colors.BLACK}
+              style={open ? styles.caretOpen : undefined}
+            />
+          </View>
+        </AnimatedButton>
+      </View>
       {/* Closed sections hold no cards: long schedules stay cheap to draw. */}
       <View style={[styles.body, !open && styles.bodyClosed]}>
         {open ? (
@@ -115,8 +122,9 @@ export function CustomAnimatedAccordion({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: { width: '100%', alignItems: 'center' },
+  heading: { width: '100%', alignItems: 'center' },
   header: {
     width: '90%',
     flexDirection: 'row',
@@ -134,4 +142,4 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
   },
   bodyClosed: { maxHeight: 0 },
-});
+}));

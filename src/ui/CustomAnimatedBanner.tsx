@@ -1,10 +1,10 @@
 import { Image } from 'expo-image';
 import { useMemo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { BANNER_HEIGHT, BANNER_IMAGE_HEIGHT } from './bannerStrip';
-import { Colors, DimensionScreen } from './theme';
+import { Colors, DimensionScreen, themedStyles } from './theme';
 import { useBannerStrip } from './useBannerStrip';
 
 export type CustomAnimatedBannerProps = {
@@ -40,6 +40,8 @@ export function CustomAnimatedBanner({ visible, data }: CustomAnimatedBannerProp
                 style={styles.image}
                 contentFit="contain"
                 cachePolicy="memory-disk"
+                // The last picture repeats the first, for the slide's loop: heard once.
+                accessibilityLabel={i === row.length - 1 ? '' : 'Sponsor picture'}
               />
             </View>
           ))}
@@ -49,7 +51,7 @@ export function CustomAnimatedBanner({ visible, data }: CustomAnimatedBannerProp
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   band: {
     position: 'absolute',
     left: 0,
@@ -78,4 +80,4 @@ const styles = StyleSheet.create({
     width: WINDOW_WIDTH,
     height: BANNER_IMAGE_HEIGHT,
   },
-});
+}));

@@ -23,12 +23,13 @@ test('a page past the last dot is marked by the last dot', () => {
 test('draws one dot per page and marks the page in view', async () => {
   const { rerender } = await render(<CustomAnimatedDotsMemo index={0} length={3} />);
   expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(3);
-  expect(screen.getByTestId('page-dot-0')).toBeSelected();
-  expect(screen.getByTestId('page-dot-1')).not.toBeSelected();
+  expect(screen.getByTestId('page-dot-0')).toHaveProp('aria-current', 'true');
+  expect(screen.getByTestId('page-dot-1')).not.toHaveProp('aria-current', 'true');
 
   await rerender(<CustomAnimatedDotsMemo index={1} length={3} />);
-  expect(screen.getByTestId('page-dot-0')).not.toBeSelected();
-  expect(screen.getByTestId('page-dot-1')).toBeSelected();
+  expect(screen.getByTestId('page-dot-0')).not.toHaveProp('aria-current', 'true');
+  expect(screen.getByTestId('page-dot-1')).toHaveProp('aria-current', 'true');
+  expect(screen.getByTestId('page-dots')).toHaveProp('aria-label', '2 of 3');
 
   await rerender(<CustomAnimatedDotsMemo index={0} length={0} />);
   expect(screen.getAllByTestId(/^page-dot-/)).toHaveLength(1);

@@ -1,8 +1,8 @@
 import { memo } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 import Animated, { useAnimatedStyle, withTiming } from 'react-native-reanimated';
 
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 export const MAX_DOTS = 20;
 const ACTIVE_SIZE = 14;
@@ -30,9 +30,7 @@ function Dot({ index, active }: { index: number; active: boolean }) {
   return (
     <Animated.View
       style={[styles.dot, active ? styles.active : styles.inactive, sizeStyle]}
-      accessibilityState={{ selected: active }}
-      // The web build reads the aria form only.
-      aria-selected={active}
+      aria-current={active ? 'true' : undefined}
       testID={`page-dot-${index}`}
     />
   );
@@ -50,7 +48,7 @@ function CustomAnimatedDots({ index, length, testID = 'page-dots' }: CustomAnima
   const count = dotCount(length);
   const selected = activeDot(index, count);
   return (
-    <View style={styles.row} testID={testID} accessibilityRole="adjustable">
+    <View style={styles.row} testID={testID} role="img" aria-label={`${selected + 1} of ${count}`}>
       {Array.from({ length: count }, (_, i) => (
         <Dot key={i} index={i} active={i === selected} />
       ))}
@@ -61,9 +59,9 @@ function CustomAnimatedDots({ index, length, testID = 'page-dots' }: CustomAnima
 /** Page dots under a carousel, redrawn only when the page or the number of pages changes. */
 export const CustomAnimatedDotsMemo = memo(CustomAnimatedDots);
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   dot: { margin: 3, borderRadius: ACTIVE_SIZE / 2 },
   active: { backgroundColor: Colors.PRIMARY, opacity: 1 },
   inactive: { backgroundColor: Colors.BLACK_GREY, opacity: 0.5 },
-});
+}));

@@ -98,7 +98,12 @@ export function CustomBottomTabs({
           </Svg>
         </View>
         <AnimatedCircle circleX={markerX} />
-        <View style={[styles.tabs, { width, height: barHeight }]} pointerEvents="box-none">
+        <View
+          style={[styles.tabs, { width, height: barHeight }]}
+          pointerEvents="box-none"
+          role="tablist"
+          aria-label="Screens"
+        >
           {state.routes.map((route, index) => {
             const onTabPress = () => {
               setBannerFromTab(route.name);
@@ -133,7 +138,7 @@ export function CustomBottomTabs({
 const barShadow: ViewStyle =
   Platform.select<ViewStyle>({
     ios: {
-      shadowColor: Colors.BLACK,
+      shadowColor: Colors.SHADOW,
       shadowOpacity: 0.2,
       shadowRadius: 3,
       shadowOffset: { width: 0, height: 3 },
@@ -149,7 +154,7 @@ const barShadow: ViewStyle =
 const barEdge: ViewStyle =
   Platform.select<ViewStyle>({
     ios: {
-      shadowColor: Colors.BLACK,
+      shadowColor: Colors.SHADOW,
       shadowOpacity: 0.12,
       shadowRadius: 2,
       shadowOffset: { width: 0, height: -1 },

@@ -1,12 +1,12 @@
 import { Image } from 'expo-image';
 import { useState, type ReactNode } from 'react';
-import { ActivityIndicator, StyleSheet, View, type LayoutChangeEvent } from 'react-native';
+import { ActivityIndicator, View, type LayoutChangeEvent } from 'react-native';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import { AnimatedButton } from './AnimatedButton';
 import { AppText } from './AppText';
 import { cardTransform } from './cardTransform';
-import { Colors, DimensionScreen } from './theme';
+import { Colors, DimensionScreen, themedStyles } from './theme';
 
 /** The performer fields the card reads. */
 export interface CarouselPerformer {
@@ -91,6 +91,7 @@ export function CustomCardCarousel({
             <AnimatedButton
               onPress={handleOnPress}
               style={styles.description}
+              accessibilityLabel={`Read more about ${item.name ?? 'this performer'}`}
               testID={`performer-description-${item.id}`}
             >
               {renderDescription ? (
@@ -105,6 +106,7 @@ export function CustomCardCarousel({
           <AnimatedButton
             onPress={handleOnPress}
             style={styles.profile}
+            accessibilityLabel={`See the profile of ${item.name ?? 'this performer'}`}
             testID={`see-profile-${item.id}`}
           >
             <AppText size={14} weight="600" color={Colors.PRIMARY} style={styles.underline}>
@@ -117,7 +119,7 @@ export function CustomCardCarousel({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: {
     width: '90%',
@@ -129,7 +131,7 @@ const styles = StyleSheet.create({
     borderRadius: 10,
     padding: 10,
     gap: 10,
-    shadowColor: Colors.BLACK,
+    shadowColor: Colors.SHADOW,
     shadowOffset: { width: 0, height: 2 },
     shadowOpacity: 0.25,
     shadowRadius: 4,
@@ -149,4 +151,4 @@ const styles = StyleSheet.create({
   description: { backgroundColor: Colors.PRIMARY, borderRadius: 8, padding: 8 },
   profile: { alignSelf: 'flex-start' },
   underline: { textDecorationLine: 'underline' },
-});
+}));

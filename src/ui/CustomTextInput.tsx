@@ -1,7 +1,6 @@
 import { useState } from 'react';
 import {
   Platform,
-  StyleSheet,
   TextInput,
   View,
   type StyleProp,
@@ -14,7 +13,7 @@ import { PressableButton } from './PressableButton';
 import { CustomIcon } from './CustomIcon';
 import { useEntrySlide } from './entrySlide';
 import { MotionView } from './motion';
-import { Colors, fontSize } from './theme';
+import { Colors, fontSize, themedStyles } from './theme';
 
 export interface CustomTextInputProps extends TextInputProps {
   value?: string;
@@ -75,7 +74,7 @@ export function CustomTextInput({
           <PressableButton
             onPress={clearSearch}
             hitSlop={8}
-            accessibilityLabel="Clear search"
+            accessibilityLabel="Clear the search text"
             style={styles.clear}
             testID={testID ? `${testID}-clear` : undefined}
           >
@@ -92,7 +91,7 @@ export function CustomTextInput({
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   container: {
     backgroundColor: Colors.WHITE,
     borderTopLeftRadius: 10,
@@ -112,4 +111,4 @@ const styles = StyleSheet.create({
     ...Platform.select<TextStyle>({ web: WEB_NO_OUTLINE }),
   },
   clear: { paddingHorizontal: 10, paddingVertical: 8 },
-});
+}));

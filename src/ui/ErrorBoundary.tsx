@@ -1,9 +1,9 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { View } from 'react-native';
 
 import { PressableButton } from './PressableButton';
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 export const ERROR_TITLE = 'Something went wrong';
 
@@ -92,7 +92,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   notice: {
     flex: 1,
     alignItems: 'center',
@@ -109,4 +109,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   link: { paddingVertical: 8 },
-});
+}));

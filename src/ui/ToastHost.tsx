@@ -1,9 +1,9 @@
 import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, View } from 'react-native';
 
 import { AppText } from './AppText';
 import { MotionView, useEnterMotion, useExitMotion, type Motion } from './motion';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 import { currentToast, hideToast, subscribeToasts, toastBottom } from './toast';
 
 /** Draws the notices asked for with `showToast`, one at a time. Mounted once, at the root. */
@@ -64,7 +64,7 @@ function ToastBox({ children }: { children: ReactNode }) {
   );
 }
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   layer: {
     position: 'absolute',
     left: 0,
@@ -85,4 +85,4 @@ const styles = StyleSheet.create({
   },
   message: { flexShrink: 1 },
   action: { paddingVertical: 4 },
-});
+}));

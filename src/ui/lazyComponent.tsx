@@ -6,11 +6,11 @@ import {
   type ErrorInfo,
   type ReactNode,
 } from 'react';
-import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, View } from 'react-native';
 
 import { PressableButton } from './PressableButton';
 import { AppText } from './AppText';
-import { Colors } from './theme';
+import { Colors, themedStyles } from './theme';
 
 /*
  * Parts of the app that its first screen does not need are loaded when they are first
@@ -157,7 +157,7 @@ export function lazyComponent<P extends object>(
 
 type Outcome<P> = { waiting: true } | { part: ComponentType<P> } | { error: unknown };
 
-const styles = StyleSheet.create({
+const styles = themedStyles(() => ({
   fill: {
     flex: 1,
     alignItems: 'center',
@@ -172,4 +172,4 @@ const styles = StyleSheet.create({
     paddingHorizontal: 20,
     paddingVertical: 10,
   },
-});
+}));

@@ -1,6 +1,15 @@
 import { Dimensions, StatusBar } from 'react-native';
 
-import { RFPercentage, RFValue, themeForCurrentWindow } from './index';
+import { contrastRatio, luminance } from '../contrast';
+import {
+  Colors,
+  PALETTES,
+  RFPercentage,
+  RFValue,
+  setColorScheme,
+  themedStyles,
+  themeForCurrentWindow,
+} from './index';
 
 const STATUS_BAR = 24;
 
@@ -68,5 +77,36 @@ describe('small-screen flag', () => {
       SCREEN_HEIGHT: height,
       isSmallScreen: small,
     });
+  });
+});
+
+describe('the colour schemes', () => {
+  afterEach(() => setColorScheme('light'));
+
+  test('every colour has a dark value, and the pairs the app draws keep their contrast', () => {
+    const { light, dark } = PALETTES;
+    expect(Object.keys(dark).sort()).toEqual(Object.keys(light).sort());
+    for (const palette of [light, dark]) {
+      // text and icons on the primary colour, the primary on the surface, text on the surface
+      expect(contrastRatio(palette.WHITE, palette.PRIMARY)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(palette.BLACK, palette.WHITE)).toBeGreaterThanOrEqual(4.5);
+      expect(contrastRatio(palette.BLACK_GREY, palette.WHITE)).toBeGreaterThanOrEqual(4.5);
+      // the chip's text on its box
+      expect(
+        contrastRatio(palette.SPONSORS_EVENT_TEXT, palette.SPONSORS_EVENT_BACKGROUND),
+      ).toBeGreaterThanOrEqual(4.5);
+    }
+    // no white surface in the dark scheme
+    expect(luminance(dark.WHITE)).toBeLessThan(0.05);
+  });
+
+  test('Colors and themed style sheets give the values of the scheme in force', () => {
+    const styles = themedStyles(() => ({ card: { backgroundColor: Colors.WHITE } }));
+    expect(styles.card.backgroundColor).toBe('#fff');
+    setColorScheme('dark');
+    expect(Colors.WHITE).toBe(PALETTES.dark.WHITE);
+    expect(styles.card.backgroundColor).toBe(PALETTES.dark.WHITE);
+    setColorScheme('light');
+    expect(styles.card.backgroundColor).toBe('#fff');
   });
 });

@@ -1,0 +1,2 @@
+/** Browsers have `crypto.getRandomValues`: nothing to put in place. */
+export function ensureRandomValues(): void {}
