@@ -434,7 +434,10 @@ async function main() {
     const starts = [];
     const pressToCard = [];
     for (let i = 0; i < STARTS; i += 1) {
-      const { context, page } = await launch(profile);
+      // The show cards are watched from the page's start, as the blank app's text is: a
+      // watch set only once the press has been seen to open the festival would time the
+      // first frame after it, not the card's.
+      const { context, page } = await launch(profile, { watch: [SHOW_CARD] });
       await page.goto(server.url, { waitUntil: 'commit' });
       const { card, press } = await pressStressFestival(page);
       starts.push(card);
