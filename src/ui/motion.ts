@@ -1,6 +1,6 @@
 import Animated, { FadeInDown, FadeOut, SlideOutRight } from 'react-native-reanimated';
 import type { AnimatedProps } from 'react-native-reanimated';
-import type { Ref } from 'react';
+import { useMemo, type Ref } from 'react';
 import type { View, ViewProps } from 'react-native';
 
 import { AnimatedButton } from './AnimatedButton';
@@ -31,10 +31,13 @@ export interface Motion {
 
 /** The element's way in when it is first drawn: fading in while it rises into place. */
 export function useEnterMotion(_kind: EnterKind, durationMs: number): Motion {
-  return { entering: FadeInDown.duration(durationMs) };
+  return useMemo(() => ({ entering: FadeInDown.duration(durationMs) }), [durationMs]);
 }
 
 /** The element's way out when it is removed: sliding out to the right, or fading out. */
 export function useExitMotion(kind: ExitKind, durationMs: number): Motion {
-  return { exiting: (kind === 'fade' ? FadeOut : SlideOutRight).duration(durationMs) };
+  return useMemo(
+    () => ({ exiting: (kind === 'fade' ? FadeOut : SlideOutRight).duration(durationMs) }),
+    [kind, durationMs],
+  );
 }
