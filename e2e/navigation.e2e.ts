@@ -93,6 +93,17 @@ test('"Switch Event" returns to the picker', async () => {
   await festivalCard(page, 'Harbour Lights').waitFor({ state: 'visible' });
 });
 
+test('the entry of the screen in view closes the drawer on that screen', async () => {
+  const page = await openPicker();
+  await festivalCard(page, 'Riverside Sound Festival').click();
+  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
+  await chooseInDrawer(page, 'drawer-item-Shows_Shows');
+  await expect(shownScheduleKey(page, 'Shows')).resolves.toBe('Shows_Shows');
+  // The panel has left, so the header's toggle under it takes a press again.
+  await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
+  await byTestId(page, 'artist-search').filter({ visible: true }).waitFor();
+});
+
 test('a link entry is opened outside the app and the drawer returns to the first schedule screen', async () => {
   const page = await openPicker();
   await festivalCard(page, 'Riverside Sound Festival').click();
