@@ -92,6 +92,11 @@ export function Artists() {
         // The last rows scroll clear of the tab bar's raised marker, as on the other lists.
         contentContainerStyle={[styles.list, { paddingBottom: tabBarHeight + 30 }]}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <AppText size={16} align="center" style={styles.empty} testID="artists-empty">
+            No artists to show
+          </AppText>
+        }
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
@@ -121,4 +126,5 @@ const styles = themedStyles(() => ({
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 10, marginRight: 12 },
   name: { flex: 1 },
+  empty: { marginTop: 30 },
 }));
