@@ -83,6 +83,23 @@ test('a protected festival asks for its password and opens only with the right o
   expect(await shownScheduleKey(page, 'Shows')).toBe('Shows_Shows');
 });
 
+test('a password that cannot be checked is said in the prompt, in front of everything', async () => {
+  const session = browser();
+  // The configuration request fails as it does when the back end cannot be reached.
+  session.allowConsoleError(/ERR_CONNECTION_REFUSED|ERR_FAILED|Network request failed/);
+  const page = await openPicker();
+  await page.route(/[?&]appConfig/, (route) => route.abort('connectionrefused'));
+  await festivalCard(page, 'Backstage Sessions').click();
+  await byTestId(page, 'password-input').fill(demo.password);
+  await byTestId(page, 'password-send').click();
+  const said = byTestId(page, 'password-error');
+  await said.waitFor();
+  await expect(said.innerText()).resolves.toBe(
+    'Could not reach Backstage Sessions. Check the connection and try again.',
+  );
+  await expect(byTestId(page, 'password-input').inputValue()).resolves.toBe(demo.password);
+});
+
 test('"Switch Event" returns to the picker', async () => {
   const page = await openPicker();
   await festivalCard(page, 'Riverside Sound Festival').click();
