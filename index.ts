@@ -1,5 +1,6 @@
 import { registerRootComponent } from 'expo';
 
-import { App } from './src/app/App';
+import { App, requestFestivalList } from './src/app/App';
 
+requestFestivalList();
 registerRootComponent(App);

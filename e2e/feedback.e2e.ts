@@ -55,7 +55,8 @@ test('the prompt names its festival, says when a password is refused, and opens 
   await byTestId(page, 'password-input').fill(demo.password);
   await byTestId(page, 'password-send').tap();
   await scheduleScreen(page).waitFor({ state: 'visible', timeout: 30000 });
-  expect(await prompt.count()).toBe(0);
+  // The prompt fades out as the festival opens, which can now be the quicker of the two.
+  await prompt.waitFor({ state: 'detached', timeout: 5000 });
 });
 
 test('the drawer names the festival; the picker marks the protected festival and the one held', async () => {

@@ -21,7 +21,9 @@
  *
  * Prints one line per figure, like `npm run bench`. Usage: npm run bench:web
  * (CHROMIUM_PATH names the browser when it is not on PATH; BENCH_WEB_STARTS the number
- * of cold starts of each kind, 7 by default).
+ * of cold starts of each kind, 7 by default; BENCH_WEB_ONLY, a comma-separated list of
+ * `startup`, `online` and `offline`, prints only those figures: the start-up pair, the
+ * search/day-press/grid figures, the offline pair).
  */
 const fs = require('node:fs');
 const os = require('node:os');
@@ -40,6 +42,9 @@ const BLANK_OUT_DIR = path.join(ROOT, 'dist-bench-web-blank');
 const KEYSTROKES = Number(process.env.BENCH_WEB_KEYSTROKES || 40);
 const STARTS = Number(process.env.BENCH_WEB_STARTS || 7);
 const DAY_PRESSES = 6;
+const ONLY = new Set((process.env.BENCH_WEB_ONLY || '').split(',').filter(Boolean));
+/** Whether the figures of `group` are asked for. */
+const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const SCROLL_MS = 3000;
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -220,8 +225,9 @@ async function pressStressFestival(page) {
     const point = await page.evaluate(
       ([name, opened]) => {
         if (document.querySelector(opened)) return 'open';
+        // The card's text starts with the name; marks ("Saved") may follow it.
         const card = [...document.querySelectorAll('[data-testid^="festival-card-"]')].find(
-          (element) => element.textContent?.trim() === name,
+          (element) => element.textContent?.trim().startsWith(name),
         );
         if (!card) return null;
         const box = card.getBoundingClientRect();
@@ -354,6 +360,20 @@ async function measureGridScroll(page) {
   }
 }
 
+/** The figures of the festival once opened: search keys, day presses, grid frames. */
+async function measureOnline(page) {
+  const { times, counts } = await measureKeystrokes(page);
+  if (counts.size < 2) throw new Error('The search did not change the schedule');
+  figure('search-keystroke-stress', times);
+  const written = await measureDayPresses(page);
+  print(`day-press-bytes-written-stress median=${median(written)} bytes`);
+  const frames = await measureGridScroll(page);
+  if (frames.length < 10) throw new Error(`Only ${frames.length} frames while scrolling`);
+  print(
+    `grid-scroll-4x-stress p95=${short(percentile(frames, 95))} ms max=${short(Math.max(...frames))} ms frames=${frames.length}`,
+  );
+}
+
 async function main() {
   const { startDemo } = loadDemo();
   let demo = await startDemo({ port: 0, notificationPort: 0, generated: ['stress'], quiet: true });
@@ -382,43 +402,42 @@ async function main() {
       blanks.push(await coldPaint(blankServer.url, BLANK_TEXT));
     }
     const blank = { name: 'blank-expo-app', values: blanks.map((run) => run.time) };
-    figure(
-      'cold-picker-paint',
-      pickers.map((run) => run.time),
-      blank,
-    );
-    const appGzip = median(pickers.map((run) => run.gzip));
-    const blankGzip = median(blanks.map((run) => run.gzip));
-    print(
-      `startup-js-gzip bytes=${appGzip} baseline=blank-expo-app bytes=${blankGzip} ratio=${short(appGzip / blankGzip)}`,
-    );
+    if (wanted('startup')) {
+      figure(
+        'cold-picker-paint',
+        pickers.map((run) => run.time),
+        blank,
+      );
+      const appGzip = median(pickers.map((run) => run.gzip));
+      const blankGzip = median(blanks.map((run) => run.gzip));
+      print(
+        `startup-js-gzip bytes=${appGzip} baseline=blank-expo-app bytes=${blankGzip} ratio=${short(appGzip / blankGzip)}`,
+      );
+    }
 
     // An earlier run: the festival list and the stress festival's content get stored.
     {
       const { context, page } = await launch(profile);
       await page.goto(server.url, { waitUntil: 'load' });
       await pressStressFestival(page);
-      const { times, counts } = await measureKeystrokes(page);
-      if (counts.size < 2) throw new Error('The search did not change the schedule');
-      figure('search-keystroke-stress', times);
-      const written = await measureDayPresses(page);
-      print(`day-press-bytes-written-stress median=${median(written)} bytes`);
-      const frames = await measureGridScroll(page);
-      if (frames.length < 10) throw new Error(`Only ${frames.length} frames while scrolling`);
-      print(
-        `grid-scroll-4x-stress p95=${short(percentile(frames, 95))} ms max=${short(Math.max(...frames))} ms frames=${frames.length}`,
-      );
+      if (wanted('online')) await measureOnline(page);
+      // Time for the stored documents to be written.
+      else await page.waitForTimeout(3000);
       await context.close();
     }
 
     // The back end goes away; every later start finds it unreachable.
     await demo.close();
     demo = null;
+    if (!wanted('offline')) return;
 
     const starts = [];
     const pressToCard = [];
     for (let i = 0; i < STARTS; i += 1) {
-      const { context, page } = await launch(profile);
+      // The show cards are watched from the page's start, as the blank app's text is: a
+      // watch set only once the press has been seen to open the festival would time the
+      // first frame after it, not the card's.
+      const { context, page } = await launch(profile, { watch: [SHOW_CARD] });
       await page.goto(server.url, { waitUntil: 'commit' });
       const { card, press } = await pressStressFestival(page);
       starts.push(card);

@@ -2,6 +2,7 @@ import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
 import { useFonts } from 'expo-font';
 import { StyleSheet, View } from 'react-native';
 
+import { festivalsQueryOptions } from '@/loading/festivalList';
 import { installNotificationHandling } from '@/loading/pushRegistration';
 import { createAppQueryClient, wireOnlineManager } from '@/loading/queryClient';
 import { registerImageCacheWorker } from '@/platform/fileCache';
@@ -24,6 +25,15 @@ void registerImageCacheWorker();
 
 /** The one request cache of the app. */
 const appQueryClient = createAppQueryClient();
+
+/**
+ * Asks for the festival list as the app starts, before its first screen is drawn, so that
+ * the answer is there for the picker's first drawing or just after it. The picker's
+ * request shares it.
+ */
+export function requestFestivalList(): void {
+  void appQueryClient.prefetchQuery(festivalsQueryOptions());
+}
 
 export interface AppProps {
   /** Replaces the app's request cache (tests). */

@@ -23,10 +23,16 @@ export function processFestivalLogos(list: FestivalConfig[]): Promise<FestivalCo
   );
 }
 
-/** Caches the logos of a newly received list, then stores it for the picker. */
+/**
+ * Caches the logos of a newly received list, then stores it for the picker. A picker with
+ * no list yet (the very first start) shows the list at once, with the logos from their own
+ * addresses: on the web, keeping a first copy waits for the service worker to take the
+ * page over. The cached copies replace them as soon as they are kept.
+ */
 export async function storeFestivalList(list: FestivalConfig[]): Promise<void> {
   const store = () => useFestivalStore.getState();
   store().setIsLoadingFestivals(true);
+  if (store().festivals.length === 0) store().setFestivals(list);
   try {
     store().setFestivals(await processFestivalLogos(list));
   } catch (error) {

@@ -59,13 +59,22 @@ beforeEach(() => {
 });
 
 describe('the festival list', () => {
-  it('is requested once for every user, and stored with its logos cached', async () => {
+  it('is requested once for every user, shown at once and stored with its logos cached', async () => {
     const loading: boolean[] = [];
-    const unsubscribe = useFestivalStore.subscribe((state) =>
-      loading.push(state.isLoadingFestivals),
-    );
+    const logos: (string | undefined)[] = [];
+    const unsubscribe = useFestivalStore.subscribe((state) => {
+      loading.push(state.isLoadingFestivals);
+      if (state.festivals.length > 0) logos.push(state.festivals[0].Logo);
+    });
     const { result, unmount } = await renderWithList();
+    await waitFor(() =>
+      expect(useFestivalStore.getState().festivals[0].Logo).toBe(
+        'cache/Riverside Sound Festival.jpg',
+      ),
+    );
     unsubscribe();
+    // With no list stored, the picker has the list before the logos are cached.
+    expect(logos[0]).toMatch(/^http:\/\/festival\.test\/pictures\//);
 
     expect(served('/app.json')).toHaveLength(1);
     const [first, second] = result.current;

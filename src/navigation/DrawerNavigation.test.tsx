@@ -140,6 +140,15 @@ describe('DrawerNavigation', () => {
     expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
   });
 
+  it('opens a festival whose schedule is held on its schedule at once, without the loading screen', async () => {
+    await renderNavigator(<StackNavigation />);
+    await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
+    // No timer has run: the schedule is there from the drawer's first drawing.
+    expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy();
+    expect(screen.queryByTestId('spinner')).toBeNull();
+    expect(useDrawerStore.getState().currentScreen).toBe('Shows_Main Stage');
+  });
+
   it("keeps the loading view, not the previous festival's drawer, until the new festival's content is held", async () => {
     useEventsStore.setState({ currentFestival: 'Winter Beats' });
     await renderNavigator(<StackNavigation />);

@@ -1,5 +1,5 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { ActivityIndicator, Text, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -104,6 +104,15 @@ export function DrawerNavigation() {
   // The first schedule screen is the current one as soon as a festival's show menus are
   // known. Keyed on the name itself, so a reload that keeps the menus changes nothing.
   const firstScreen = firstScheduleScreenName(showMenuItems);
+  // A drawer built with the festival's schedule already held (a press on the festival
+  // kept on this device) opens on that schedule at once, with nothing before it; one
+  // built while the content loads opens on the loading screen, which hands over.
+  const [initialRoute] = useState(() =>
+    !useEventsStore.getState().isLoadingEvents &&
+    screens.some((screen) => screen.name === firstScreen && isScheduleKind(screen.kind))
+      ? firstScreen
+      : DRAWER_SCREEN_NAMES.LOADING_MENU,
+  );
   useEffect(() => {
     if (currentFestival) setCurrentScreen(firstScreen);
   }, [firstScreen, currentFestival, setCurrentScreen]);
@@ -114,7 +123,7 @@ export function DrawerNavigation() {
       <View style={[styles.topStrip, { height: top }]} testID="drawer-top-strip" />
       <Drawer.Navigator
         id={DRAWER_NAVIGATOR_ID}
-        initialRouteName={DRAWER_SCREEN_NAMES.LOADING_MENU}
+        initialRouteName={initialRoute}
         // The drawer keeps no history of its own: going back leaves the festival, instead
         // of returning to the loading screen or to a link that would open once more.
         backBehavior="none"

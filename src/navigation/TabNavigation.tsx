@@ -1,6 +1,6 @@
 import { createBottomTabNavigator, type BottomTabBarProps } from '@react-navigation/bottom-tabs';
 import { useNavigation } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, type ComponentType } from 'react';
+import { useCallback, useLayoutEffect, useMemo, type ComponentType } from 'react';
 
 import { Favorites } from '@/favorites/Favorites';
 import { useDrawerStore } from '@/state/useDrawerStore';
@@ -52,9 +52,11 @@ export function TabNavigation() {
   const isLoading = useSponsorStore((s) => s.isLoading);
 
   // The tabs are loaded on first use, so they may come up after their stack screen took
-  // focus: the first tab then never hears of it, and is recorded here.
+  // focus: the first tab then never hears of it, and is recorded here. Recorded before
+  // the effects of the screens inside it, so that a drawer drawn with it, already on a
+  // schedule screen, records that screen after it.
   const stack = useNavigation();
-  useEffect(() => {
+  useLayoutEffect(() => {
     if (stack.isFocused()) setCurrentScreen(TAB_SCREEN_NAMES.LINEUP);
     // Only the first drawing can have missed the focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps

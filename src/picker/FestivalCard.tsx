@@ -1,19 +1,18 @@
 import { Image } from 'expo-image';
 import { memo } from 'react';
 import { View } from 'react-native';
-import { SlideOutRight } from 'react-native-reanimated';
 
 import type { FestivalConfig } from '@/feed/types';
-import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
 import { useEntrySlide } from '@/ui/entrySlide';
+import { MotionButton, useExitMotion } from '@/ui/motion';
 import { Colors, themedStyles } from '@/ui/theme';
 
 import { festivalTitle, isProtected } from './festivalSearch';
 
 const ENTRY_MS = 1000;
-const EXITING = SlideOutRight.duration(1000);
+const EXIT_MS = 1000;
 const MARK_SIZE = 16;
 
 export interface FestivalCardProps {
@@ -38,11 +37,12 @@ export const FestivalCard = memo(function FestivalCard({
   const title = festivalTitle(festival);
   // The card slides in from the left, drawn and pressable all the while.
   const entry = useEntrySlide('left', ENTRY_MS);
+  const exit = useExitMotion('slide-right', EXIT_MS);
   const locked = isProtected(festival);
   return (
-    <AnimatedButton
+    <MotionButton
       {...entry}
-      exiting={EXITING}
+      {...exit}
       onPress={() => onPress(festival)}
       accessibilityLabel={`Open ${title}`}
       style={[styles.card, entry.style]}
@@ -98,7 +98,7 @@ export const FestivalCard = memo(function FestivalCard({
           </View>
         ) : null}
       </View>
-    </AnimatedButton>
+    </MotionButton>
   );
 });
 

@@ -10,6 +10,8 @@ import {
 } from 'react-native';
 import Animated, { type AnimatedProps, type AnimatedStyle } from 'react-native-reanimated';
 
+import { PRESSED_OPACITY } from './PressableButton';
+
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 
 type LayoutAnimations = Pick<AnimatedProps<ViewProps>, 'entering' | 'exiting' | 'layout'>;
@@ -21,8 +23,9 @@ export type AnimatedButtonProps = Omit<PressableProps, 'style' | 'children'> &
     children?: ReactNode;
   };
 
-/** Opacity while the finger is down, as the platform's touchable-opacity feedback does. */
-export const PRESSED_OPACITY = 0.2;
+// The plain pressable lives apart, so that what draws only plain ones starts without the
+// animation library.
+export { PRESSED_OPACITY, PressableButton, type PressableButtonProps } from './PressableButton';
 
 /**
  * A pressable area that dims while pressed and can animate in and out
@@ -63,32 +66,6 @@ export function AnimatedButton({
     >
       {children}
     </AnimatedPressable>
-  );
-}
-
-export type PressableButtonProps = Omit<PressableProps, 'style' | 'children'> & {
-  style?: StyleProp<ViewStyle>;
-  children?: ReactNode;
-};
-
-/**
- * The same pressable area without animations: for controls drawn by the hundred (the
- * cards of a large grid), where an animated view each would cost more than it shows.
- */
-export function PressableButton({
-  style,
-  children,
-  accessibilityRole = 'button',
-  ...rest
-}: PressableButtonProps) {
-  return (
-    <Pressable
-      accessibilityRole={accessibilityRole}
-      {...rest}
-      style={({ pressed }) => [style, pressed && styles.pressed]}
-    >
-      {children}
-    </Pressable>
   );
 }
 

@@ -1,7 +1,7 @@
 import { useState } from 'react';
 import { ActivityIndicator, Modal, Platform, TextInput, View } from 'react-native';
 
-import { AnimatedButton } from './AnimatedButton';
+import { PressableButton } from './PressableButton';
 import { AppText } from './AppText';
 import { Colors, themedStyles } from './theme';
 
@@ -97,14 +97,14 @@ export function CustomAlert({
             </AppText>
           ) : null}
           <View style={styles.buttons}>
-            <AnimatedButton
+            <PressableButton
               onPress={cancel}
               style={[styles.button, styles.cancel]}
               testID="password-cancel"
             >
               <AppText color={Colors.BLACK}>Cancel</AppText>
-            </AnimatedButton>
-            <AnimatedButton
+            </PressableButton>
+            <PressableButton
               onPress={send}
               disabled={loading}
               accessibilityState={{ disabled: loading, busy: loading }}
@@ -117,7 +117,7 @@ export function CustomAlert({
               ) : (
                 <AppText color={Colors.WHITE}>Send</AppText>
               )}
-            </AnimatedButton>
+            </PressableButton>
           </View>
         </View>
       </View>

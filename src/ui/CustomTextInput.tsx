@@ -8,11 +8,11 @@ import {
   type TextStyle,
   type ViewStyle,
 } from 'react-native';
-import Animated from 'react-native-reanimated';
 
-import { AnimatedButton } from './AnimatedButton';
+import { PressableButton } from './PressableButton';
 import { CustomIcon } from './CustomIcon';
 import { useEntrySlide } from './entrySlide';
+import { MotionView } from './motion';
 import { Colors, fontSize, themedStyles } from './theme';
 
 export interface CustomTextInputProps extends TextInputProps {
@@ -45,7 +45,7 @@ export function CustomTextInput({
   // The field slides down into place, usable all the while.
   const entry = useEntrySlide('top', ENTRY_MS);
   return (
-    <Animated.View
+    <MotionView
       {...entry}
       style={[styles.container, focused && styles.focused, inputStyles, entry.style]}
     >
@@ -71,7 +71,7 @@ export function CustomTextInput({
           testID={testID}
         />
         {hasText ? (
-          <AnimatedButton
+          <PressableButton
             onPress={clearSearch}
             hitSlop={8}
             accessibilityLabel="Clear the search text"
@@ -84,10 +84,10 @@ export function CustomTextInput({
               size={22}
               color={Colors.PRIMARY}
             />
-          </AnimatedButton>
+          </PressableButton>
         ) : null}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

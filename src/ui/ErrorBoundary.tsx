@@ -1,7 +1,7 @@
 import { Component, Fragment, type ErrorInfo, type ReactNode } from 'react';
 import { View } from 'react-native';
 
-import { AnimatedButton } from './AnimatedButton';
+import { PressableButton } from './PressableButton';
 import { AppText } from './AppText';
 import { Colors, themedStyles } from './theme';
 
@@ -65,7 +65,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
         <AppText size={14} align="center" color={Colors.BLACK_GREY}>
           This part of the app could not be shown.
         </AppText>
-        <AnimatedButton
+        <PressableButton
           onPress={this.reload}
           accessibilityLabel="Reload"
           style={styles.button}
@@ -74,9 +74,9 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
           <AppText size={14} weight="bold" color={Colors.WHITE}>
             Reload
           </AppText>
-        </AnimatedButton>
+        </PressableButton>
         {back ? (
-          <AnimatedButton
+          <PressableButton
             onPress={this.goBack}
             accessibilityLabel={back.label}
             style={styles.link}
@@ -85,7 +85,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
             <AppText size={14} weight="bold" color={Colors.PRIMARY}>
               {back.label}
             </AppText>
-          </AnimatedButton>
+          </PressableButton>
         ) : null}
       </View>
     );

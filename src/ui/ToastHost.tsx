@@ -1,8 +1,8 @@
-import { useEffect, useSyncExternalStore } from 'react';
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
 import { Pressable, View } from 'react-native';
-import Animated, { FadeInDown, FadeOut } from 'react-native-reanimated';
 
 import { AppText } from './AppText';
+import { MotionView, useEnterMotion, useExitMotion, type Motion } from './motion';
 import { Colors, themedStyles } from './theme';
 import { currentToast, hideToast, subscribeToasts, toastBottom } from './toast';
 
@@ -20,15 +20,7 @@ export function ToastHost() {
   if (!toast) return null;
   return (
     <View style={[styles.layer, { bottom }]} pointerEvents="box-none" testID="toast-layer">
-      <Animated.View
-        key={toast.id}
-        entering={FadeInDown.duration(180)}
-        exiting={FadeOut.duration(150)}
-        style={styles.toast}
-        testID="toast"
-        role="status"
-        aria-live="polite"
-      >
+      <ToastBox key={toast.id}>
         <AppText size={14} color={Colors.WHITE} style={styles.message} testID="toast-message">
           {toast.message}
         </AppText>
@@ -49,8 +41,26 @@ export function ToastHost() {
             </AppText>
           </Pressable>
         ) : null}
-      </Animated.View>
+      </ToastBox>
     </View>
+  );
+}
+
+/** One notice's box: it fades in rising into place, and fades out. */
+function ToastBox({ children }: { children: ReactNode }) {
+  const entering: Motion = useEnterMotion('fade-down', 180);
+  const exiting: Motion = useExitMotion('fade', 150);
+  return (
+    <MotionView
+      {...entering}
+      {...exiting}
+      style={styles.toast}
+      testID="toast"
+      role="status"
+      aria-live="polite"
+    >
+      {children}
+    </MotionView>
   );
 }
 

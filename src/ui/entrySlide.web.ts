@@ -7,7 +7,9 @@ export { ENTRY_DISTANCE, ENTRY_DROP, type EntrySide, type EntrySlide } from './e
  * the browser runs it without the page's script and without measuring the element (the
  * animation library's entering animations measure each element they move, which forces
  * a layout every time). It starts a quarter of the element's own width away toward
- * `side` (half its height, from the top). Animated views write their styles inline, where no animation can be named, so
+ * `side`, at most a quarter of the window's (an element wider than the window, such as
+ * a whole day's grid, stays in the window from its first frame), or half its height,
+ * from the top. Animated views write their styles inline, where no animation can be named, so
  * the rules live in a style sheet of their own.
  */
 const EASE_OUT = 'cubic-bezier(0.33, 1, 0.68, 1)';
@@ -26,8 +28,8 @@ function addRule(name: string, side: EntrySide, durationMs: number): void {
     sheet = element.sheet;
     if (!sheet) return;
     for (const [key, from] of [
-      ['left', 'translateX(-25%)'],
-      ['right', 'translateX(25%)'],
+      ['left', 'translateX(max(-25%, -25vw))'],
+      ['right', 'translateX(min(25%, 25vw))'],
       ['top', 'translateY(-50%)'],
     ]) {
       sheet.insertRule(

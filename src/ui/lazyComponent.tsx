@@ -1,7 +1,6 @@
 import {
   Component,
-  lazy,
-  Suspense,
+  useEffect,
   useState,
   type ComponentType,
   type ErrorInfo,
@@ -9,7 +8,7 @@ import {
 } from 'react';
 import { ActivityIndicator, View } from 'react-native';
 
-import { AnimatedButton } from './AnimatedButton';
+import { PressableButton } from './PressableButton';
 import { AppText } from './AppText';
 import { Colors, themedStyles } from './theme';
 
@@ -67,7 +66,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
     return (
       <View style={styles.fill} testID="part-failed">
         <AppText align="center">This part of the app could not be loaded.</AppText>
-        <AnimatedButton
+        <PressableButton
           onPress={() => {
             this.setState({ failed: false });
             this.props.onRetry();
@@ -78,7 +77,7 @@ class LoadFailure extends Component<BoundaryProps, { failed: boolean }> {
           <AppText color={Colors.WHITE} weight="600">
             Try again
           </AppText>
-        </AnimatedButton>
+        </PressableButton>
       </View>
     );
   }
@@ -104,43 +103,43 @@ export function lazyComponent<P extends object>(
     }
     return loading;
   };
-  // A part loaded ahead is handed over at once (a thenable that answers on the spot), so
-  // its first drawing does not wait a step behind a spinner.
-  const makeLazy = () =>
-    lazy(() =>
-      loaded
-        ? ({
-            then: (resolve: (module: { default: ComponentType<P> }) => void) =>
-              resolve({ default: loaded! }),
-          } as unknown as Promise<{ default: ComponentType<P> }>)
-        : start().then((part) => ({ default: part })),
+
+  /*
+   * The part is waited for by the component itself, not through a suspense boundary: React
+   * holds back content that comes in behind a suspense fallback for a moment after the
+   * fallback showed, which a press that opens the part would wait for. A part loaded ahead
+   * is drawn at once, in the first drawing.
+   */
+  function Loader({ partProps }: { partProps: P }) {
+    const [outcome, setOutcome] = useState<Outcome<P>>(() =>
+      loaded ? { part: loaded } : { waiting: true },
     );
-  let Loaded = makeLazy();
+    useEffect(() => {
+      if (!('waiting' in outcome)) return undefined;
+      let live = true;
+      start().then(
+        (part) => live && setOutcome({ part }),
+        (error: unknown) => live && setOutcome({ error }),
+      );
+      return () => {
+        live = false;
+      };
+    }, [outcome]);
+    // The boundary around says that the part could not be loaded, and offers a retry.
+    if ('error' in outcome) throw outcome.error;
+    if ('part' in outcome) {
+      const Part = outcome.part;
+      return <Part {...partProps} />;
+    }
+    if (fallback === undefined) return <LoadingPart />;
+    return <>{typeof fallback === 'function' ? fallback(partProps) : fallback}</>;
+  }
 
   function LazyPart(props: P) {
-    const [, setAttempt] = useState(0);
+    const [attempt, setAttempt] = useState(0);
     return (
-      <LoadFailure
-        name={name}
-        report={report}
-        onRetry={() => {
-          Loaded = makeLazy();
-          setAttempt((attempt) => attempt + 1);
-        }}
-      >
-        <Suspense
-          fallback={
-            fallback === undefined ? (
-              <LoadingPart />
-            ) : typeof fallback === 'function' ? (
-              fallback(props)
-            ) : (
-              fallback
-            )
-          }
-        >
-          <Loaded {...props} />
-        </Suspense>
+      <LoadFailure name={name} report={report} onRetry={() => setAttempt((count) => count + 1)}>
+        <Loader key={attempt} partProps={props} />
       </LoadFailure>
     );
   }
@@ -155,6 +154,8 @@ export function lazyComponent<P extends object>(
       ),
   };
 }
+
+type Outcome<P> = { waiting: true } | { part: ComponentType<P> } | { error: unknown };
 
 const styles = themedStyles(() => ({
   fill: {
