@@ -46,6 +46,8 @@ test('a visitor finds an imported session, its speaker and the late session on i
   expect(await friday.innerText()).toMatch(/Sep\/18\s+FRI/);
   await friday.click();
   await within(schedule, 'view-hours').click();
+  // The grid slides away first: the card read is the hour view's.
+  await expectCount(byTestId(page, 'stage-grid'), 0);
   const card = within(schedule, `event-card-${NIGHT_JAM}`);
   await card.waitFor({ state: 'visible' });
   expect(await card.innerText()).toContain('12:30 AM - 2:00 AM');

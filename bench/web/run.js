@@ -24,7 +24,13 @@
  * of cold starts of each kind, 7 by default; BENCH_WEB_ONLY, a comma-separated list of
  * `startup`, `online` and `offline`, prints only those figures: the start-up pair, the
  * search/day-press/grid figures, the offline pair).
+ *
+ * `npm run bench:web -- --only grid-scroll` measures the grid's scroll alone, in
+ * BENCH_WEB_GRID_RUNS runs (5 by default), each in a page of its own, and prints each
+ * run and their medians; BENCH_WEB_TRACE=FILE.json also writes a Chromium performance
+ * trace of the last run's scroll (open it in the browser's Performance panel).
  */
+const { Buffer } = require('node:buffer');
 const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
@@ -46,6 +52,16 @@ const ONLY = new Set((process.env.BENCH_WEB_ONLY || '').split(',').filter(Boolea
 /** Whether the figures of `group` are asked for. */
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
 const SCROLL_MS = 3000;
+const GRID_RUNS = Number(process.env.BENCH_WEB_GRID_RUNS || 5);
+const TRACE_CATEGORIES = [
+  'devtools.timeline',
+  'disabled-by-default-devtools.timeline',
+  'disabled-by-default-devtools.timeline.frame',
+  'v8.execute',
+  'disabled-by-default-v8.cpu_profiler',
+  'blink.user_timing',
+  'latencyInfo',
+].join(',');
 const CHROMIUM_ARGS = [
   '--disable-gpu',
   '--disable-quic',
@@ -310,11 +326,32 @@ async function measureDayPresses(page) {
   return written;
 }
 
+/** Starts a performance trace of the page; the returned function ends it into `file`. */
+async function startTrace(cdp, file) {
+  await cdp.send('Tracing.start', {
+    categories: TRACE_CATEGORIES,
+    transferMode: 'ReturnAsStream',
+  });
+  return async () => {
+    const done = new Promise((resolve) => cdp.once('Tracing.tracingComplete', resolve));
+    await cdp.send('Tracing.end');
+    const { stream } = await done;
+    const out = fs.openSync(file, 'w');
+    for (;;) {
+      const { data, eof, base64Encoded } = await cdp.send('IO.read', { handle: stream });
+      fs.writeSync(out, base64Encoded ? Buffer.from(data, 'base64') : data);
+      if (eof) break;
+    }
+    fs.closeSync(out);
+    await cdp.send('IO.close', { handle: stream });
+  };
+}
+
 /**
  * Frame times while the grid's rows scroll under the mouse wheel, the CPU slowed down
- * four times.
+ * four times; `traceFile` names a file for a performance trace of the scroll.
  */
-async function measureGridScroll(page) {
+async function measureGridScroll(page, traceFile = null) {
   const rows = page.locator('[data-testid="stage-rows"]');
   await rows.waitFor({ state: 'visible' });
   const box = await rows.boundingBox();
@@ -326,8 +363,10 @@ async function measureGridScroll(page) {
   );
   const cdp = await page.context().newCDPSession(page);
   await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  let endTrace = null;
   try {
     await page.waitForTimeout(1000);
+    if (traceFile) endTrace = await startTrace(cdp, traceFile);
     await page.evaluate(() => {
       window.__frames = [];
       window.__framesOn = true;
@@ -352,12 +391,48 @@ async function measureGridScroll(page) {
       );
       return { frames: window.__frames, moved: scrolled };
     });
+    await endTrace?.();
     if (!moved && frames.length > 0) throw new Error('The wheel did not scroll the grid');
     return frames;
   } finally {
     await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
     await cdp.detach();
   }
+}
+
+const gridLine = (frames) =>
+  `grid-scroll-4x-stress p95=${short(percentile(frames, 95))} ms max=${short(Math.max(...frames))} ms frames=${frames.length}`;
+
+/**
+ * The grid's scroll alone: each run opens the stress festival in a page of its own, shows
+ * its second day (where the full run scrolls it) and scrolls; medians over the runs.
+ */
+async function gridScrollOnly(server) {
+  const p95s = [];
+  const maxes = [];
+  for (let i = 0; i < GRID_RUNS; i += 1) {
+    const profile = freshProfile();
+    const { context, page } = await launch(profile);
+    try {
+      await page.goto(server.url, { waitUntil: 'load' });
+      await pressStressFestival(page);
+      await page.locator('[data-testid="day-button-1"]').click();
+      await page.waitForSelector(SHOW_CARD, { state: 'attached' });
+      await page.waitForTimeout(1500);
+      const last = i === GRID_RUNS - 1;
+      const frames = await measureGridScroll(page, last ? process.env.BENCH_WEB_TRACE : null);
+      if (frames.length < 10) throw new Error(`Only ${frames.length} frames while scrolling`);
+      process.stderr.write(`run ${i + 1}: ${gridLine(frames)}\n`);
+      p95s.push(percentile(frames, 95));
+      maxes.push(Math.max(...frames));
+    } finally {
+      await context.close();
+      fs.rmSync(profile, { recursive: true, force: true });
+    }
+  }
+  print(
+    `grid-scroll-4x-stress p95=${short(median(p95s))} ms max=${short(median(maxes))} ms runs=${GRID_RUNS}`,
+  );
 }
 
 /** The figures of the festival once opened: search keys, day presses, grid frames. */
@@ -369,12 +444,15 @@ async function measureOnline(page) {
   print(`day-press-bytes-written-stress median=${median(written)} bytes`);
   const frames = await measureGridScroll(page);
   if (frames.length < 10) throw new Error(`Only ${frames.length} frames while scrolling`);
-  print(
-    `grid-scroll-4x-stress p95=${short(percentile(frames, 95))} ms max=${short(Math.max(...frames))} ms frames=${frames.length}`,
-  );
+  print(gridLine(frames));
 }
-
 async function main() {
+  const only = process.argv.includes('--only')
+    ? process.argv[process.argv.indexOf('--only') + 1]
+    : null;
+  if (only !== null && only !== 'grid-scroll') {
+    throw new Error(`--only knows one figure, grid-scroll, not ${only}`);
+  }
   const { startDemo } = loadDemo();
   let demo = await startDemo({ port: 0, notificationPort: 0, generated: ['stress'], quiet: true });
   let server = null;
@@ -390,8 +468,12 @@ async function main() {
         EXPO_PUBLIC_NOTIFICATION_HOST: demo.notificationUrl,
       },
     });
-    await buildWeb({ outDir: BLANK_OUT_DIR, quiet: true, projectDir: BLANK_APP });
     server = await startStaticServer({ root: OUT_DIR });
+    if (only === 'grid-scroll') {
+      await gridScrollOnly(server);
+      return;
+    }
+    await buildWeb({ outDir: BLANK_OUT_DIR, quiet: true, projectDir: BLANK_APP });
     blankServer = await startStaticServer({ root: BLANK_OUT_DIR });
 
     // Cold loads in fresh profiles: the picker against the blank app.

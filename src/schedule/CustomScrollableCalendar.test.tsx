@@ -77,7 +77,8 @@ it('draws one row per stage with shows, each label with its count, once', async 
 
 it('places each card at its start, as wide as it lasts, stacking overlaps', async () => {
   await renderGrid();
-  expect(box('event-card-a')).toMatchObject({
+  const placed = (id: string) => ({ ...box(`card-place-${id}`), ...box(`event-card-${id}`) });
+  expect(placed('a')).toMatchObject({
     position: 'absolute',
     left: 150,
     top: 0,
@@ -85,8 +86,8 @@ it('places each card at its start, as wide as it lasts, stacking overlaps', asyn
     height: 70,
   });
   // overlaps a, and has a subtitle
-  expect(box('event-card-b')).toMatchObject({ left: 450, top: 80, width: 300, height: 100 });
-  expect(box('event-card-c')).toMatchObject({ left: 1575, top: 0, width: 225 });
+  expect(placed('b')).toMatchObject({ left: 450, top: 80, width: 300, height: 100 });
+  expect(placed('c')).toMatchObject({ left: 1575, top: 0, width: 225 });
   expect(box('stage-row-main').height).toBe(80 + 95);
 });
 

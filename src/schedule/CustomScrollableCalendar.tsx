@@ -1,14 +1,12 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { LegendList, type LegendListRenderItemProps } from '@legendapp/list/react-native';
+import { memo, useCallback, useEffect, useRef, useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
-import Animated, { SlideOutRight, type SharedValue } from 'react-native-reanimated';
+import Animated, { SlideOutRight } from 'react-native-reanimated';
 
 import { parseFestivalDate } from '@/feed/festivalClock';
 import { wallClockDate } from '@/feed/festivalTime';
 import type { FestivalDay, ScheduleEvent, Stage } from '@/feed/types';
 import { CustomBottomModal } from '@/shows/CustomBottomModal';
 import { CustomEmptyState } from '@/shows/CustomEmptyState';
-import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
 import { festivalToday } from '@/shows/listSections';
 import { useFestivalTimeZone } from '@/shows/useFestivalClock';
 import { useShowDetailsSheet } from '@/shows/useShowDetailsSheet';
@@ -18,16 +16,11 @@ import { Colors, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { CalendarHeader } from './CalendarHeader';
-import {
-  gridOpeningOffset,
-  HEADER_HEIGHT,
-  stageLabelWidth,
-  type GridLayout,
-  type GridRow,
-  type StackedCard,
-} from './gridGeometry';
+import { gridOpeningOffset, HEADER_HEIGHT, type GridLayout, type GridRow } from './gridGeometry';
+import { GridRows, ROWS_DRAW_HOUR_LINES } from './GridRows';
+import { STAGE_ROW_MIN } from './gridRowsProps';
 import { NowLine } from './NowLine';
-import { StageCard } from './StageCard';
+import { StageRow } from './StageRow';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
 
 export interface CustomScrollableCalendarProps {
@@ -44,73 +37,8 @@ export interface CustomScrollableCalendarProps {
 /** Space under the grid's sideways scroll content. */
 const GRID_BOTTOM_SPACE = 80;
 const GRID_LEFT = 10;
-/** The rows' list is never shorter than one row's label. */
-const STAGE_ROW_MIN = 80;
 const GRID_ENTRY_MS = 1000;
 const CONTENT_ENTRY_MS = 500;
-
-interface StageRowProps {
-  stage: Stage;
-  cards: StackedCard[];
-  /** Height of the cards' area, and of the whole row with its label. */
-  height: number;
-  totalHeight: number;
-  hourWidth: number;
-  width: number;
-  offsetX: SharedValue<number>;
-  selectedDay: FestivalDay;
-  onPress: ShowPressHandler;
-}
-
-function StageRowView({
-  stage,
-  cards,
-  height,
-  totalHeight,
-  hourWidth,
-  width,
-  offsetX,
-  selectedDay,
-  onPress,
-}: StageRowProps) {
-  // Every card of a row is at the row's stage: handing the cards just that stage keeps
-  // a row the search did not change from being drawn again.
-  const rowStages = useMemo(() => [stage], [stage]);
-  // Cards sit where their times put them; drawn in the order they start, a screen reader
-  // and the keyboard reach them in time order too.
-  const inTimeOrder = useMemo(() => [...cards].sort((a, b) => a.left - b.left), [cards]);
-  return (
-    <View style={{ height: totalHeight, width }}>
-      {/* The label's strip hides the hour lines drawn behind the rows. */}
-      <View style={[styles.labelStrip, { width }]}>
-        <StageCard
-          stage={stage}
-          count={cards.length}
-          width={stageLabelWidth(hourWidth)}
-          offsetX={offsetX}
-        />
-      </View>
-      <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
-        {inTimeOrder.map((card, index) => (
-          <EventCard
-            key={card.event.id ?? `at-${index}`}
-            event={card.event}
-            index={index}
-            from="calendar"
-            stageHeight={card.height}
-            width={card.width}
-            selectedDay={selectedDay}
-            stages={rowStages}
-            handleOnPress={onPress}
-            style={[styles.card, { left: card.left, top: card.top }]}
-          />
-        ))}
-      </View>
-    </View>
-  );
-}
-
-const StageRow = memo(StageRowView);
 
 interface HourLinesProps {
   count: number;
@@ -168,14 +96,12 @@ function useOpeningScroll(
   return scrollRef;
 }
 
-const stageKey = (row: GridRow) => String(row.stage.id);
-const rowHeight = (row: GridRow) => row.totalHeight;
-
 /**
  * The day as a timetable: a row per stage, a column per hour, each show a card at its
  * start and as wide as it lasts. The hour header scrolls sideways with the rows, the
  * stage labels stay at the left edge, and the rows scroll up and down under the header.
- * Only the rows in view are drawn, so a festival with a hundred stages stays smooth.
+ * A festival with a hundred stages stays smooth: phones draw only the rows in view, and
+ * the browser draws every row once and skips those out of view (GridRows).
  */
 export function CustomScrollableCalendar({
   eventsData,
@@ -215,7 +141,7 @@ export function CustomScrollableCalendar({
   const rowsHeight = lastRow ? lastRow.offset + lastRow.totalHeight : 0;
 
   const renderRow = useCallback(
-    ({ item }: LegendListRenderItemProps<GridRow>) => (
+    (item: GridRow) => (
       <StageRow
         stage={item.stage}
         cards={item.cards}
@@ -263,33 +189,26 @@ export function CustomScrollableCalendar({
                   <CalendarHeader key={`${label}-${index}`} label={label} hourWidth={hourWidth} />
                 ))}
               </View>
-              <HourLines
-                count={hours.length}
-                hourWidth={hourWidth}
-                height={Math.min(listHeight, rowsHeight)}
-              />
+              {ROWS_DRAW_HOUR_LINES ? null : (
+                <HourLines
+                  count={hours.length}
+                  hourWidth={hourWidth}
+                  height={Math.min(listHeight, rowsHeight)}
+                />
+              )}
               <View
                 style={[styles.rows, { height: listHeight, width: layout.width }]}
                 testID="stage-rows"
               >
-                <LegendList
-                  data={layout.rows}
-                  renderItem={renderRow}
-                  // Rows are known by their stage (drawn once each), so a search that takes
-                  // rows away above keeps the rows below as they are.
-                  keyExtractor={stageKey}
-                  // Each row's height is known from its cards: nothing is measured.
-                  getFixedItemSize={rowHeight}
-                  estimatedItemSize={STAGE_ROW_MIN * 2}
-                  // The list's size is known too: its first rows are drawn in its first frame.
-                  estimatedListSize={{ height: listHeight, width: layout.width }}
-                  recycleItems
-                  showsVerticalScrollIndicator={false}
-                  bounces={false}
-                  nestedScrollEnabled
-                  style={styles.fill}
-                  contentContainerStyle={{ paddingBottom: tabBarHeight + 10 }}
-                  testID="stage-rows-list"
+                <GridRows
+                  // A day of its own starts at its first rows.
+                  key={selectedDay.date}
+                  rows={layout.rows}
+                  renderRow={renderRow}
+                  height={listHeight}
+                  width={layout.width}
+                  bottomSpace={tabBarHeight + 10}
+                  hourWidth={hourWidth}
                 />
               </View>
               <NowLine
@@ -321,9 +240,5 @@ const styles = themedStyles(() => ({
     left: GRID_LEFT,
     flexDirection: 'row',
   },
-  labelStrip: { backgroundColor: Colors.WHITE },
-  fill: { flex: 1 },
-  row: { flexDirection: 'row' },
   column: { height: '100%', borderRightWidth: 1, borderRightColor: Colors.GREY },
-  card: { position: 'absolute' },
 }));

@@ -39,10 +39,34 @@ export function performersForEvent(
   }
   const ids = new Set(wanted.map(idText).filter((id) => id !== null));
   if (ids.size === 0) return [];
-  return performers.filter((performer) => {
-    const id = idText(performer?.id);
-    return id !== null && ids.has(id);
-  });
+  // Each card of a large grid asks for its performers: look them up by id rather than
+  // going through the whole lineup each time.
+  const byId = lineupIndex(performers);
+  const places: number[] = [];
+  for (const id of ids) {
+    const at = byId.get(id);
+    if (at) places.push(...at);
+  }
+  return places.sort((a, b) => a - b).map((place) => performers[place]);
+}
+
+/** Places in the lineup by performer id, built once per lineup list. */
+const lineupIndexes = new WeakMap<readonly Performer[], Map<string, number[]>>();
+
+function lineupIndex(performers: readonly Performer[]): Map<string, number[]> {
+  let index = lineupIndexes.get(performers);
+  if (!index) {
+    index = new Map();
+    performers.forEach((performer, place) => {
+      const id = idText(performer?.id);
+      if (id === null) return;
+      const places = index!.get(id);
+      if (places) places.push(place);
+      else index!.set(id, [place]);
+    });
+    lineupIndexes.set(performers, index);
+  }
+  return index;
 }
 
 export const usePerformerStore = create<PerformerState>()(

@@ -63,7 +63,7 @@ const styles = themedStyles(() => ({
 }));
 
 interface Focusable {
-  focus?: () => void;
+  focus?: (options?: { preventScroll?: boolean }) => void;
 }
 
 /**
@@ -86,7 +86,8 @@ export function useSheetFocus() {
       if (active && active !== document.body && !element.contains?.(active)) {
         returnTo.current = active as unknown as Focusable;
       }
-      element.focus?.();
+      // Moving the focus never scrolls: the sheet opens at its top, the grid stays put.
+      element.focus?.({ preventScroll: true });
       return;
     }
     const node = findNodeHandle(target);
@@ -96,7 +97,7 @@ export function useSheetFocus() {
   const onDismiss = useCallback(() => {
     const previous = returnTo.current;
     returnTo.current = null;
-    previous?.focus?.();
+    previous?.focus?.({ preventScroll: true });
   }, []);
 
   return { focusRef, onChange, onDismiss };

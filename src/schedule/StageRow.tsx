@@ -1,0 +1,95 @@
+import { memo, useMemo } from 'react';
+import { View } from 'react-native';
+import type { SharedValue } from 'react-native-reanimated';
+
+import type { FestivalDay, Stage } from '@/feed/types';
+import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
+import { Colors, themedStyles } from '@/ui/theme';
+
+import { stageLabelWidth, type StackedCard } from './gridGeometry';
+import { StageCard } from './StageCard';
+
+export interface StageRowProps {
+  stage: Stage;
+  cards: StackedCard[];
+  /** Height of the cards' area, and of the whole row with its label. */
+  height: number;
+  totalHeight: number;
+  hourWidth: number;
+  width: number;
+  offsetX: SharedValue<number>;
+  selectedDay: FestivalDay;
+  onPress: ShowPressHandler;
+}
+
+const cardMark = { dataSet: { gridCard: '' } };
+
+function StageRowView({
+  stage,
+  cards,
+  height,
+  totalHeight,
+  hourWidth,
+  width,
+  offsetX,
+  selectedDay,
+  onPress,
+}: StageRowProps) {
+  // Every card of a row is at the row's stage: handing the cards just that stage keeps
+  // a row the search did not change from being drawn again.
+  const rowStages = useMemo(() => [stage], [stage]);
+  // Cards sit where their times put them; drawn in the order they start, a screen reader
+  // and the keyboard reach them in time order too.
+  const inTimeOrder = useMemo(() => [...cards].sort((a, b) => a.left - b.left), [cards]);
+  return (
+    <View style={{ height: totalHeight, width }}>
+      {/* The label's strip hides the hour lines drawn behind the rows. */}
+      <View style={[styles.labelStrip, { width }]}>
+        <StageCard
+          stage={stage}
+          count={cards.length}
+          width={stageLabelWidth(hourWidth)}
+          offsetX={offsetX}
+        />
+      </View>
+      <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
+        {inTimeOrder.map((card, index) => (
+          // The card's place, as large as the card: the browser leaves out of its work
+          // the cards of a row far from view (see GridRows.web.tsx).
+          <View
+            key={card.event.id ?? `at-${index}`}
+            {...cardMark}
+            style={[
+              styles.card,
+              { left: card.left, top: card.top, width: card.width, height: card.height },
+            ]}
+            testID={`card-place-${card.event.id}`}
+          >
+            <EventCard
+              event={card.event}
+              index={index}
+              from="calendar"
+              stageHeight={card.height}
+              width={card.width}
+              selectedDay={selectedDay}
+              stages={rowStages}
+              handleOnPress={onPress}
+            />
+          </View>
+        ))}
+      </View>
+    </View>
+  );
+}
+
+/**
+ * One stage of the grid: its label, pinned at the left edge, over its shows' cards. Drawn
+ * again only when its own shows, the day or the grid's scale change.
+ */
+export const StageRow = memo(StageRowView);
+
+const styles = themedStyles(() => ({
+  labelStrip: { backgroundColor: Colors.WHITE },
+  row: { flexDirection: 'row' },
+  card: { position: 'absolute' },
+}));
