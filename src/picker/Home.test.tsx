@@ -188,7 +188,9 @@ describe('Home', () => {
     await fireEvent.press(card('Private Gala')!);
     await fireEvent.changeText(await screen.findByTestId('password-input'), RIGHT_PASSWORD);
     await fireEvent.press(screen.getByTestId('password-send'));
-    await waitFor(() => expect(currentToast()?.message).toBe(couldNotReach('Private Gala')));
+    // Said in the prompt, which lies over the notices: a notice would be hidden behind it.
+    await waitFor(() => expect(screen.getByText(couldNotReach('Private Gala'))).toBeTruthy());
+    expect(currentToast()).toBeNull();
     // The prompt stays, with what was typed, for another try.
     expect(screen.getByTestId('password-input').props.value).toBe(RIGHT_PASSWORD);
     expect(screen.queryByText(PASSWORD_REFUSED)).toBeNull();

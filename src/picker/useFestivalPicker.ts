@@ -29,7 +29,7 @@ export const PASSWORD_REFUSED = 'The password was not accepted. Check it and try
 export const needsConnection = (name: string) =>
   `${name} needs a connection to open. Connect and try again.`;
 
-/** The notice of a password that could not be checked: the back end did not answer. */
+/** Said of a password that could not be checked: the back end did not answer. */
 export const couldNotReach = (name: string) =>
   `Could not reach ${name}. Check the connection and try again.`;
 
@@ -96,15 +96,18 @@ export function useFestivalPicker() {
         },
       });
       // The prompt does not wait for the answer; the answer, when it is no, is said in it
-      // (a refused password) or by a notice (no answer), and the prompt stays for a retry.
+      // and the prompt stays for a retry. A stored password sent without the prompt that
+      // finds no answer is said by a notice instead (the prompt lies over the notices).
       setPromptBusy(false);
       void Promise.resolve(answered).then((outcome) => {
+        const silent = sentSilently.current;
         sentSilently.current = false;
         if (outcome === 'refused') {
           setPromptError(PASSWORD_REFUSED);
           setPromptVisible(true);
         } else if (outcome === 'unreachable') {
-          showToast(couldNotReach(name));
+          if (silent) showToast(couldNotReach(name));
+          else setPromptError(couldNotReach(name));
         }
       });
     },
