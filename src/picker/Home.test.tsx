@@ -220,6 +220,20 @@ describe('Home', () => {
     }
   });
 
+  it('marks as saved only the festival whose schedule this device holds', async () => {
+    // A switch whose load failed: the festival is current, but nothing of it arrived.
+    useEventsStore.setState({ currentFestival: 'Summer Sounds', shows: null, performances: null });
+    await renderNavigator(<StackNavigation />);
+    expect(screen.queryByTestId(/^festival-saved-/)).toBeNull();
+
+    await act(async () => {
+      useEventsStore.setState({ shows: { Shows: {} as never } });
+    });
+    const saved = screen.getAllByTestId(/^festival-saved-/);
+    expect(saved).toHaveLength(1);
+    expect(card('Summer Sounds')).toContainElement(saved[0]);
+  });
+
   it('says so when a search matches no festival', async () => {
     await renderNavigator(<StackNavigation />);
     await fireEvent.changeText(screen.getByTestId('festival-search'), 'nothing like it');

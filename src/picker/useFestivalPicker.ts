@@ -66,13 +66,16 @@ export function useFestivalPicker() {
     shownFestivals.length === 0 &&
     !isLoadingFestivals &&
     !(festivals.length === 0 && listed.length > 0);
-  // The festival whose content this device holds opens without the network.
+  // The festival whose content this device holds opens without the network. A festival
+  // whose load cleared the previous one's content but failed holds nothing yet.
   const currentFestival = useEventsStore((s) => s.currentFestival);
+  const holdsSchedule = useEventsStore((s) => s.shows !== null || s.performances !== null);
   const isHeld = useCallback(
     (festival: FestivalConfig) =>
+      holdsSchedule &&
       !!currentFestival &&
       normalizeFestivalName(festival.Event) === normalizeFestivalName(currentFestival),
-    [currentFestival],
+    [currentFestival, holdsSchedule],
   );
 
   const openLineup = useCallback(() => {
