@@ -107,6 +107,17 @@ describe.each<Scheme>(['light', 'dark'])('in the %s scheme', (scheme) => {
       .evaluate((node) => getComputedStyle(node).backgroundColor);
     if (scheme === 'dark') expect(luminance(behind)).toBeLessThan(0.05);
     else expect(behind).toBe(WHITE);
+    await page.keyboard.press('Escape');
+    await sheet.waitFor({ state: 'hidden' });
+
+    // The now & next sheet draws on the same surface.
+    await byTestId(page, 'now-button').filter({ visible: true }).click();
+    await byTestId(page, 'now-next').filter({ visible: true }).waitFor();
+    const nowNext = await byTestId(page, 'sheet-background')
+      .filter({ visible: true })
+      .evaluate((node) => getComputedStyle(node).backgroundColor);
+    if (scheme === 'dark') expect(luminance(nowNext)).toBeLessThan(0.05);
+    else expect(nowNext).toBe(WHITE);
   });
 });
 

@@ -137,6 +137,15 @@ test('news cards open their item; an item without a body says so', async () => {
   await sheet.getByText('No description to show').waitFor();
 });
 
+test('a festival without news says there is none', async () => {
+  const page = await browser().openApp('festival');
+  await openFestival(page, 'Harbour Lights');
+  await openTab(page, 'news');
+  await byTestId(page, 'news-empty').filter({ visible: true }).waitFor();
+  await expect(byTestId(page, 'news-empty').innerText()).resolves.toBe('No news to show');
+  expect(await testIds(page, 'news-card-')).toHaveLength(0);
+});
+
 test('each vendors menu lists its own vendors, logos first, with web links from descriptions', async () => {
   const page = await openDemoFestival(browser());
 

@@ -162,6 +162,17 @@ test('an artist shows every appearance with its festival weekday, and a late one
   await expectFavoriteMark(byTestId(page, `appearance-favorite-${late!.id}`));
 });
 
+test('an artist search that matches nobody says so', async () => {
+  const page = await browser().openApp('festival');
+  await openFestival(page, RIVERSIDE);
+  await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
+  await byTestId(page, 'artist-search').filter({ visible: true }).fill('nobody by this name');
+  await expectCount(page.locator('[data-testid^="artist-row-"]').filter({ visible: true }), 0);
+  await expect(byTestId(page, 'artists-empty').filter({ visible: true }).innerText()).resolves.toBe(
+    'No artists to show',
+  );
+});
+
 test('favorites from the schedule are listed by stage and by hour, searched, and removed day by day', async () => {
   const page = await browser().openApp('festival');
   await openFestival(page, RIVERSIDE);

@@ -83,6 +83,23 @@ test('a protected festival asks for its password and opens only with the right o
   expect(await shownScheduleKey(page, 'Shows')).toBe('Shows_Shows');
 });
 
+test('a password that cannot be checked is said in the prompt, in front of everything', async () => {
+  const session = browser();
+  // The configuration request fails as it does when the back end cannot be reached.
+  session.allowConsoleError(/ERR_CONNECTION_REFUSED|ERR_FAILED|Network request failed/);
+  const page = await openPicker();
+  await page.route(/[?&]appConfig/, (route) => route.abort('connectionrefused'));
+  await festivalCard(page, 'Backstage Sessions').click();
+  await byTestId(page, 'password-input').fill(demo.password);
+  await byTestId(page, 'password-send').click();
+  const said = byTestId(page, 'password-error');
+  await said.waitFor();
+  await expect(said.innerText()).resolves.toBe(
+    'Could not reach Backstage Sessions. Check the connection and try again.',
+  );
+  await expect(byTestId(page, 'password-input').inputValue()).resolves.toBe(demo.password);
+});
+
 test('"Switch Event" returns to the picker', async () => {
   const page = await openPicker();
   await festivalCard(page, 'Riverside Sound Festival').click();
@@ -91,6 +108,17 @@ test('"Switch Event" returns to the picker', async () => {
   await chooseInDrawer(page, 'switch-event');
   await byTestId(page, 'festival-search').waitFor({ state: 'visible' });
   await festivalCard(page, 'Harbour Lights').waitFor({ state: 'visible' });
+});
+
+test('the entry of the screen in view closes the drawer on that screen', async () => {
+  const page = await openPicker();
+  await festivalCard(page, 'Riverside Sound Festival').click();
+  await scheduleScreen(page).waitFor({ state: 'visible', timeout: 20000 });
+  await chooseInDrawer(page, 'drawer-item-Shows_Shows');
+  await expect(shownScheduleKey(page, 'Shows')).resolves.toBe('Shows_Shows');
+  // The panel has left, so the header's toggle under it takes a press again.
+  await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
+  await byTestId(page, 'artist-search').filter({ visible: true }).waitFor();
 });
 
 test('a link entry is opened outside the app and the drawer returns to the first schedule screen', async () => {

@@ -134,6 +134,21 @@ describe.each(PHONES)('at $name', ({ window }) => {
     expect(await expectControlsPressable(page, 'an artist’s appearances')).toBeGreaterThan(0);
   });
 
+  test('the last artist of a long lineup scrolls clear of the tab bar', async () => {
+    const page = await browser().openApp('festival');
+    await openRiverside(page);
+    await chooseInDrawer(page, 'drawer-item-Artists_Lineup');
+    const list = visible(page, 'artist-list');
+    await list.waitFor();
+    await settle(page);
+    await list.evaluate((element) => element.scrollBy({ top: 100000 }));
+    await page.waitForTimeout(500);
+    // At its end the list leaves its last row above the tab bar's raised marker.
+    const row = (await visibleWithPrefix(page, 'artist-row-').last().boundingBox())!;
+    const marker = (await visible(page, 'tab-bar-marker').boundingBox())!;
+    expect(row.y + row.height).toBeLessThanOrEqual(marker.y + 1);
+  });
+
   test('every tab and its sheets fit the window, with the banner open and closed', async () => {
     const page = await browser().openApp('festival');
     await openRiverside(page);

@@ -124,6 +124,17 @@ test('a sheet lies on a dimmed backdrop; a tap on it or Escape closes it, and no
   await visible(page, 'show-details').waitFor({ state: 'hidden' });
   await settle(page);
   await expectFavoriteMark(visible(page, `favorite-${heartId}`), false);
+
+  // The now & next sheet: its backdrop and Escape close it too.
+  await visible(page, 'now-button').tap();
+  await visible(page, 'now-next').waitFor();
+  await settle(page);
+  await tapBackdropAt(page, 0.5, 0.12);
+  await visible(page, 'now-next').waitFor({ state: 'hidden' });
+  await visible(page, 'now-button').tap();
+  await visible(page, 'now-next').waitFor();
+  await page.keyboard.press('Escape');
+  await visible(page, 'now-next').waitFor({ state: 'hidden' });
 });
 
 /** The index of the performer card nearest the middle of the window. */

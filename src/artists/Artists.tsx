@@ -10,6 +10,7 @@ import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Spinner } from '@/ui/Spinner';
 import { Colors, DimensionScreen, themedStyles } from '@/ui/theme';
+import { useTabBarHeight } from '@/ui/useTabBarHeight';
 
 import { useOpenMoreAppearances } from './MoreAppearances';
 import { displayName, menuOfScreen, useArtists } from './useArtists';
@@ -65,6 +66,7 @@ export function Artists() {
     onRefresh,
   } = useArtists(menu);
   const openMoreAppearances = useOpenMoreAppearances();
+  const tabBarHeight = useTabBarHeight();
 
   const renderItem = useCallback<ListRenderItem<Performer>>(
     ({ item }) => <ArtistRow performer={item} onPress={openMoreAppearances} />,
@@ -87,8 +89,14 @@ export function Artists() {
         data={performers}
         keyExtractor={keyOf}
         renderItem={renderItem}
-        contentContainerStyle={styles.list}
+        // The last rows scroll clear of the tab bar's raised marker, as on the other lists.
+        contentContainerStyle={[styles.list, { paddingBottom: tabBarHeight + 30 }]}
         keyboardShouldPersistTaps="handled"
+        ListEmptyComponent={
+          <AppText size={16} align="center" style={styles.empty} testID="artists-empty">
+            No artists to show
+          </AppText>
+        }
         refreshControl={
           <RefreshControl
             refreshing={isRefreshing}
@@ -118,4 +126,5 @@ const styles = themedStyles(() => ({
   },
   photo: { width: PHOTO_SIZE, height: PHOTO_SIZE, borderRadius: 10, marginRight: 12 },
   name: { flex: 1 },
+  empty: { marginTop: 30 },
 }));

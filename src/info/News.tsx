@@ -97,6 +97,12 @@ export function News() {
               testID={`news-card-${index}`}
             />
           )}
+          // A festival without news says so rather than leaving the space under the photo blank.
+          ListEmptyComponent={
+            <AppText size={16} align="center" style={styles.empty} testID="news-empty">
+              No news to show
+            </AppText>
+          }
           showsVerticalScrollIndicator={false}
           contentContainerStyle={{ paddingBottom: tabBarHeight + 60 }}
           refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
@@ -110,6 +116,7 @@ export function News() {
 
 const styles = themedStyles(() => ({
   screen: { flex: 1, backgroundColor: Colors.WHITE },
+  empty: { marginTop: 30 },
   // A solid ground under the photo: the white motto stays readable while the photo loads,
   // and when it cannot.
   header: {

@@ -44,7 +44,9 @@ function holdsAnySchedule(): boolean {
  */
 export function reportLoadResult(result: LoadResult): void {
   if (result.status !== 'failed') return;
-  logger.warn('Festival content not refreshed:', result.failed.join(', '));
+  // A load that failed before asking for any part failed on the festival list.
+  const parts = result.failed.length > 0 ? result.failed.join(', ') : 'the festival list';
+  logger.warn('Festival content not refreshed:', parts);
   showToast(holdsAnySchedule() ? REFRESH_FAILED_TEXT : LOAD_FAILED_TEXT);
 }
 

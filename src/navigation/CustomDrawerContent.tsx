@@ -94,7 +94,12 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
               key={screen.name}
               label={screen.title}
               focused={focusedName === screen.name}
-              onPress={() => navigation.navigate(screen.name, screen.params)}
+              onPress={() =>
+                // The screen in view only needs the panel out of the way.
+                focusedName === screen.name
+                  ? navigation.closeDrawer()
+                  : navigation.navigate(screen.name, screen.params)
+              }
               accessibilityLabel={`Open ${screen.title}`}
               activeTintColor={Colors.PRIMARY}
               labelStyle={styles.label}

@@ -301,6 +301,7 @@ describe('DrawerNavigation', () => {
     await fireEvent.press(screen.getByTestId('drawer-refresh'));
     await waitFor(() => expect(currentToast()?.message).toBe(REFRESH_FAILED_TEXT));
     expect(mockCalls).toEqual(['list']);
+    expect(logger.has('Festival content not refreshed: the festival list')).toBe(true);
     expect(screen.getByTestId('drawer-refresh')).toBeTruthy();
   });
 

@@ -188,7 +188,9 @@ describe('Home', () => {
     await fireEvent.press(card('Private Gala')!);
     await fireEvent.changeText(await screen.findByTestId('password-input'), RIGHT_PASSWORD);
     await fireEvent.press(screen.getByTestId('password-send'));
-    await waitFor(() => expect(currentToast()?.message).toBe(couldNotReach('Private Gala')));
+    // Said in the prompt, which lies over the notices: a notice would be hidden behind it.
+    await waitFor(() => expect(screen.getByText(couldNotReach('Private Gala'))).toBeTruthy());
+    expect(currentToast()).toBeNull();
     // The prompt stays, with what was typed, for another try.
     expect(screen.getByTestId('password-input').props.value).toBe(RIGHT_PASSWORD);
     expect(screen.queryByText(PASSWORD_REFUSED)).toBeNull();
@@ -216,6 +218,20 @@ describe('Home', () => {
       mockService.isLoadingFestivals = false;
       mockService.festivals = [];
     }
+  });
+
+  it('marks as saved only the festival whose schedule this device holds', async () => {
+    // A switch whose load failed: the festival is current, but nothing of it arrived.
+    useEventsStore.setState({ currentFestival: 'Summer Sounds', shows: null, performances: null });
+    await renderNavigator(<StackNavigation />);
+    expect(screen.queryByTestId(/^festival-saved-/)).toBeNull();
+
+    await act(async () => {
+      useEventsStore.setState({ shows: { Shows: {} as never } });
+    });
+    const saved = screen.getAllByTestId(/^festival-saved-/);
+    expect(saved).toHaveLength(1);
+    expect(card('Summer Sounds')).toContainElement(saved[0]);
   });
 
   it('says so when a search matches no festival', async () => {

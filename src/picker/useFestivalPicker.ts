@@ -29,7 +29,7 @@ export const PASSWORD_REFUSED = 'The password was not accepted. Check it and try
 export const needsConnection = (name: string) =>
   `${name} needs a connection to open. Connect and try again.`;
 
-/** The notice of a password that could not be checked: the back end did not answer. */
+/** Said of a password that could not be checked: the back end did not answer. */
 export const couldNotReach = (name: string) =>
   `Could not reach ${name}. Check the connection and try again.`;
 
@@ -66,13 +66,16 @@ export function useFestivalPicker() {
     shownFestivals.length === 0 &&
     !isLoadingFestivals &&
     !(festivals.length === 0 && listed.length > 0);
-  // The festival whose content this device holds opens without the network.
+  // The festival whose content this device holds opens without the network. A festival
+  // whose load cleared the previous one's content but failed holds nothing yet.
   const currentFestival = useEventsStore((s) => s.currentFestival);
+  const holdsSchedule = useEventsStore((s) => s.shows !== null || s.performances !== null);
   const isHeld = useCallback(
     (festival: FestivalConfig) =>
+      holdsSchedule &&
       !!currentFestival &&
       normalizeFestivalName(festival.Event) === normalizeFestivalName(currentFestival),
-    [currentFestival],
+    [currentFestival, holdsSchedule],
   );
 
   const openLineup = useCallback(() => {
@@ -96,15 +99,18 @@ export function useFestivalPicker() {
         },
       });
       // The prompt does not wait for the answer; the answer, when it is no, is said in it
-      // (a refused password) or by a notice (no answer), and the prompt stays for a retry.
+      // and the prompt stays for a retry. A stored password sent without the prompt that
+      // finds no answer is said by a notice instead (the prompt lies over the notices).
       setPromptBusy(false);
       void Promise.resolve(answered).then((outcome) => {
+        const silent = sentSilently.current;
         sentSilently.current = false;
         if (outcome === 'refused') {
           setPromptError(PASSWORD_REFUSED);
           setPromptVisible(true);
         } else if (outcome === 'unreachable') {
-          showToast(couldNotReach(name));
+          if (silent) showToast(couldNotReach(name));
+          else setPromptError(couldNotReach(name));
         }
       });
     },

@@ -1,15 +1,13 @@
-import {
-  BottomSheetBackdrop,
-  BottomSheetModal,
-  BottomSheetScrollView,
-  type BottomSheetBackdropProps,
-} from '@gorhom/bottom-sheet';
-import type { RefObject } from 'react';
+import { BottomSheetModal, BottomSheetScrollView } from '@gorhom/bottom-sheet';
+import { useCallback, type RefObject } from 'react';
 import { View } from 'react-native';
 
 import type { ScheduleEvent, Stage } from '@/feed/types';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
+import { CloseSheetOnEscape } from '@/ui/CloseSheetOnEscape';
+import { renderSheetBackdrop } from '@/ui/renderSheetBackdrop';
+import { sheetAccessibility, useSheetFocus } from '@/ui/sheetAccessibility';
 import { Title } from '@/ui/Title';
 import { Colors, themedStyles } from '@/ui/theme';
 
@@ -25,10 +23,6 @@ export interface NowNextSheetProps {
 }
 
 const SNAP_POINTS = ['65%'];
-
-function renderBackdrop(props: BottomSheetBackdropProps) {
-  return <BottomSheetBackdrop {...props} appearsOnIndex={0} disappearsOnIndex={-1} />;
-}
 
 const slotOf = (event: ScheduleEvent) => event.schedule_items?.[0]?.time_slot;
 
@@ -73,6 +67,11 @@ function ShowRow({ kind, event, stage, detail, onPress }: RowProps) {
 export function NowNextSheet({ sheetRef, result, onShowPress, onDismiss }: NowNextSheetProps) {
   const status = nowNextStatus(result);
   const day = nowNextDayText(result);
+  const { focusRef, onChange, onDismiss: giveFocusBack } = useSheetFocus();
+  const dismissed = useCallback(() => {
+    giveFocusBack();
+    onDismiss?.();
+  }, [giveFocusBack, onDismiss]);
   return (
     <BottomSheetModal
       ref={sheetRef}
@@ -80,11 +79,14 @@ export function NowNextSheet({ sheetRef, result, onShowPress, onDismiss }: NowNe
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
       enablePanDownToClose
-      backdropComponent={renderBackdrop}
-      onDismiss={onDismiss}
+      backdropComponent={renderSheetBackdrop}
+      onChange={onChange}
+      onDismiss={dismissed}
+      {...sheetAccessibility('Now & next')}
     >
+      <CloseSheetOnEscape />
       <BottomSheetScrollView contentContainerStyle={styles.content} testID="now-next">
-        <Title label="Now & next" testID="now-next-title" />
+        <Title label="Now & next" testID="now-next-title" focusRef={focusRef} />
         {day ? (
           <AppText size={14} color={Colors.PRIMARY} align="center" testID="now-next-day">
             {day}
