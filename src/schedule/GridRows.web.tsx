@@ -1,4 +1,11 @@
-import { startTransition, useDeferredValue, useEffect, useState } from 'react';
+import {
+  startTransition,
+  useDeferredValue,
+  useEffect,
+  useRef,
+  useState,
+  type RefObject,
+} from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { Colors } from '@/ui/theme';
@@ -8,14 +15,19 @@ import { stageKey, type GridRowsProps } from './gridRowsProps';
 
 /*
  * In the browser the rows are drawn once and then left alone: scrolling runs no script
- * and measures nothing. Every row stays in the page, and the browser skips the layout,
- * painting and hit testing of the rows and cards out of view (`content-visibility`),
- * which it can do cheaply because each row's and card's size is written on it. Inside a
+ * and measures nothing. Every row stays in the page, laid out once: each row's size is
+ * written on it and nothing inside it reaches out (`contain: strict`), so the browser
+ * has nothing to lay out again or to decide about the rows coming into view (a
+ * `content-visibility` that skipped the rows out of view cost more at every frame than
+ * it saved), and leaves out of its painting what is far from view. Inside a
  * card nothing is positioned, so the browser keeps no layer of its own for each of its
  * boxes. The list has an opaque background, with the hour lines drawn in it, so that
  * the browser scrolls it without painting it again. The rows that fill the part in view
  * are drawn with the grid; the others follow a few at a time, in the background, so
- * that opening a day stays quick.
+ * that opening a day stays quick. While the rows move, a clear box over the part in view
+ * takes the pointer, so that the browser does not hit-test the cards sliding under a
+ * still pointer and no pointer handler runs for them; a moment after the scroll stops,
+ * the cards take presses again.
  */
 
 /** Rows drawn with the grid beyond those that fill the part in view. */
@@ -24,6 +36,10 @@ const AHEAD = 2;
 const STEP = 8;
 
 const rowMark = { dataSet: { gridRow: '' } };
+const shieldMark = { dataSet: { gridShield: '' } };
+
+/** How long after the last scroll event the cards take the pointer again. */
+const POINTER_BACK_MS = 150;
 
 /** This list draws the hour lines in its background. */
 export const ROWS_DRAW_HOUR_LINES = true;
@@ -36,8 +52,11 @@ function writeRowRule(): void {
   const element = document.createElement('style');
   element.id = 'grid-rows';
   element.textContent = [
-    '[data-grid-row], [data-grid-card] { content-visibility: auto; }',
+    '[data-grid-row] { contain: strict; }',
     '[data-grid-card] * { position: static; z-index: auto; }',
+    // Sticks to the top of the part in view and lets the pointer through, but while the
+    // rows scroll (useShieldWhileScrolling).
+    'div[data-grid-shield] { position: sticky; top: 0; z-index: 1; pointer-events: none; }',
   ].join('\n');
   document.head.appendChild(element);
 }
@@ -62,6 +81,36 @@ function hourLines(hourWidth: number): ViewStyle {
   } as ViewStyle;
 }
 
+/**
+ * While `list` scrolls, `shield` (a box as large as the part in view, over the rows)
+ * takes the pointer: the browser's hit tests stop at it instead of going through the
+ * rows and cards, and no handler of theirs runs. It is switched on the page's node
+ * itself, so that a scroll draws nothing again.
+ */
+function useShieldWhileScrolling(list: RefObject<unknown>, shield: RefObject<unknown>): void {
+  useEffect(() => {
+    const scroller = list.current as HTMLElement | null;
+    const cover = shield.current as HTMLElement | null;
+    if (!scroller || !cover) return undefined;
+    let back: ReturnType<typeof setTimeout> | null = null;
+    const restore = () => {
+      back = null;
+      cover.style.pointerEvents = '';
+    };
+    const onScroll = () => {
+      if (back === null) cover.style.pointerEvents = 'auto';
+      else clearTimeout(back);
+      back = setTimeout(restore, POINTER_BACK_MS);
+    };
+    scroller.addEventListener('scroll', onScroll, { passive: true });
+    return () => {
+      scroller.removeEventListener('scroll', onScroll);
+      if (back !== null) clearTimeout(back);
+      restore();
+    };
+  }, [list, shield]);
+}
+
 /** The grid's rows scrolling up and down, all of them in the page. */
 export function GridRows({
   rows: latestRows,
@@ -82,16 +131,26 @@ export function GridRows({
     return () => clearTimeout(step);
   }, [count, rows.length]);
 
+  const listRef = useRef<ScrollView>(null);
+  const shieldRef = useRef<View>(null);
+  useShieldWhileScrolling(listRef, shieldRef);
+
   let rest = 0;
   for (let i = count; i < rows.length; i += 1) rest += rows[i].totalHeight;
 
   return (
     <ScrollView
+      ref={listRef}
       showsVerticalScrollIndicator={false}
       style={[styles.fill, { backgroundColor: Colors.WHITE }]}
       contentContainerStyle={{ paddingBottom: bottomSpace }}
       testID="stage-rows-list"
     >
+      <View
+        ref={shieldRef}
+        {...shieldMark}
+        style={[styles.shield, { height, marginBottom: -height }]}
+      />
       <View style={hourLines(hourWidth)}>
         {rows.slice(0, count).map((row) => (
           <View key={stageKey(row)} {...rowMark} style={{ height: row.totalHeight, width }}>
@@ -106,4 +165,5 @@ export function GridRows({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
+  shield: { zIndex: 1 },
 });

@@ -54,8 +54,8 @@ function StageRowView({
       </View>
       <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
         {inTimeOrder.map((card, index) => (
-          // The card's place, as large as the card: the browser leaves out of its work
-          // the cards of a row far from view (see GridRows.web.tsx).
+          // The card's place, as large as the card; in the browser the boxes inside it
+          // keep no layer of their own (see GridRows.web.tsx).
           <View
             key={card.event.id ?? `at-${index}`}
             {...cardMark}
