@@ -59,6 +59,14 @@ async function select(festival: FestivalConfig) {
   });
 }
 
+/** Waits for a load to end, the performers' request (which runs on its own) included. */
+async function loadSettled() {
+  await waitFor(() => {
+    expect(useEventsStore.getState().lastUpdateTime).not.toBeNull();
+    expect(client.isFetching()).toBe(0);
+  });
+}
+
 const requested = (fragment: string) =>
   demo()
     .requests()
@@ -180,7 +188,7 @@ it('loads a festival whose name is in lower case only once; one with a capital o
   const lowerCase = { ...harbour, Event: 'harbour lights' };
   await select(lowerCase);
   const { result, unmount } = await renderSelectedLoader();
-  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+  await loadSettled();
   demo().clearRequests();
   await act(() => result.current.fetchAllData());
   expect(demo().requests()).toEqual([]);
@@ -190,7 +198,7 @@ it('loads a festival whose name is in lower case only once; one with a capital o
   resetLoaderStores();
   await select(harbour);
   const capital = await renderSelectedLoader();
-  await waitFor(() => expect(useEventsStore.getState().lastUpdateTime).not.toBeNull());
+  await loadSettled();
   demo().clearRequests();
   await act(() => capital.result.current.fetchAllData(false));
   expect(requested('harbour/shows.json')).toHaveLength(1);
