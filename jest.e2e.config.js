@@ -23,6 +23,7 @@ module.exports = {
   transform: { '\\.[cm]?[jt]s$': ['babel-jest', nodeBabel] },
   globalSetup: '<rootDir>/e2e/support/globalSetup.ts',
   globalTeardown: '<rootDir>/e2e/support/globalTeardown.ts',
+  setupFilesAfterEnv: ['<rootDir>/e2e/support/retry.ts'],
   moduleNameMapper: { '^@/(.*)$': '<rootDir>/src/$1' },
   modulePathIgnorePatterns: ['<rootDir>/dist/', '<rootDir>/dist-e2e/', '<rootDir>/dist-start/'],
   // Two browsers at a time; a first build of the conference app may take a while.

@@ -81,13 +81,17 @@ test('the stage label stays at the left edge while the grid scrolls sideways', a
   const page = await openRiverside('calendar');
   const label = byTestId(page, `stage-label-${FOREST_STAGE}`);
   const card = byTestId(page, `event-card-${FOREST_EARLY}`);
-  // The grid opens at the day's first show: back to its first hour before measuring.
+  // The grid opens at the day's first show: once it has, back to its first hour before
+  // measuring.
+  const grid = byTestId(page, 'stage-grid');
+  const scrollLeft = () => grid.evaluate((element) => element.scrollLeft);
+  await eventually(async () => expect(await scrollLeft()).toBeGreaterThan(0));
   const start = await box(label);
   await page.mouse.move(start.x + 20, start.y + 20);
-  await page.mouse.wheel(-5000, 0);
-  await eventually(async () =>
-    expect(await byTestId(page, 'stage-grid').evaluate((grid) => grid.scrollLeft)).toBe(0),
-  );
+  await eventually(async () => {
+    await page.mouse.wheel(-5000, 0);
+    expect(await scrollLeft()).toBe(0);
+  });
   const before = await box(label);
   const cardBefore = await box(card);
 
