@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
@@ -8,11 +9,15 @@ import {
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
-import { memo } from 'react';
+import { loadAsync } from 'expo-font';
+import { memo, useEffect, useMemo, useState } from 'react';
 
 import { StackNavigation } from '@/navigation/StackNavigation';
+import { logger } from '@/platform/logger';
 import { AppStatusBar } from '@/platform/statusBar';
+import { iconFonts } from '@/ui/iconFonts';
 import { Colors, colorScheme } from '@/ui/theme';
+import { useAppColorScheme } from '@/ui/useAppColorScheme';
 
 /** The platform's default look in the app's colours: headers, drawer and screens. */
 export function navigationTheme(): Theme {
@@ -78,3 +83,25 @@ export const MainNavigation = memo(function MainNavigation({
     </NavigationContainer>
   );
 });
+
+/**
+ * The navigation frame in the colour scheme in force: a new scheme draws it afresh, in its
+ * colours, where the visitor was.
+ */
+export function NavigationFrame() {
+  const scheme = useAppColorScheme();
+  // The icon fonts of the festival's screens load with them (the picker's few icons ask
+  // for their own font); glyphs appear as soon as they are in.
+  useEffect(() => {
+    loadAsync(iconFonts).catch((error: unknown) =>
+      logger.warn('The icon fonts could not be loaded:', error),
+    );
+  }, []);
+  // Where the visitor is when the scheme changes, for the frame drawn afresh.
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const shownPlace = useMemo(
+    () => (scheme && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    [scheme, navigationRef],
+  );
+  return <MainNavigation key={scheme} navigationRef={navigationRef} initialState={shownPlace} />;
+}

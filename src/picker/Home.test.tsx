@@ -1,14 +1,19 @@
+import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
+import { useState } from 'react';
 
 import { handleDefaultView } from '@/loading/handleDefaultView';
 import { festivalList, openFestival, protectedFestival } from '@/navigation/__fixtures__/festivals';
+import { PickerLayer } from '@/navigation/PickerLayer';
+import { useRootRouteStore } from '@/navigation/rootRoute';
 import { StackNavigation } from '@/navigation/StackNavigation';
 import { fetchNetworkState } from '@/platform/network';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { currentToast, resetToasts } from '@/ui/toast';
-import { renderNavigator, resetNavigationStores } from '../../test/navigators';
+import { renderWithProviders } from '../../test/render';
+import { renderNavigator, resetNavigationStores, RootScreens } from '../../test/navigators';
 
 import { couldNotReach, needsConnection, PASSWORD_REFUSED } from './useFestivalPicker';
 
@@ -76,14 +81,14 @@ beforeEach(() => {
 const card = (name: string) => screen.queryByLabelText(`Open ${name}`);
 
 async function openPrompt() {
-  await renderNavigator(<StackNavigation />);
+  await renderNavigator(<RootScreens />);
   await fireEvent.press(card('Private Gala')!);
   await screen.findByTestId('password-input');
 }
 
 describe('Home', () => {
   it('filters the festivals by name in any mix of capitals, and lists all again when cleared', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     expect(card('Summer Sounds')).toBeTruthy();
     expect(screen.getByTestId('festival-card-2')).toBeTruthy();
 
@@ -98,7 +103,7 @@ describe('Home', () => {
 
   it('selects an open festival at once and opens the Lineup tab on its loading view', async () => {
     useEventsStore.setState({ festivalPassword: 'old' });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.press(card('Summer Sounds')!);
 
     expect(useFestivalStore.getState().selectedFestival).toBe('summer sounds');
@@ -108,6 +113,33 @@ describe('Home', () => {
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     // The festival's screens load on first use: the tab's focus follows.
     await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBe('Lineup'));
+  });
+
+  it('is drawn and takes a press before the navigators are in, which then open the festival', async () => {
+    // As in the browser, where the navigators come in a script of their own after the
+    // picker is drawn.
+    let bringNavigators = () => {};
+    function LateNavigators() {
+      const [shown, setShown] = useState(false);
+      bringNavigators = () => setShown(true);
+      return (
+        <NavigationContainer>
+          {shown ? <StackNavigation /> : null}
+          <PickerLayer />
+        </NavigationContainer>
+      );
+    }
+    await renderWithProviders(<LateNavigators />, { navigation: 'none' });
+    await fireEvent.press(card('Summer Sounds')!);
+    expect(useFestivalStore.getState().selectedFestivalData).toBe(openFestival);
+    // The picker gives way at once.
+    expect(useRootRouteStore.getState().onPicker).toBe(false);
+    expect(card('Winter Beats')).toBeNull();
+
+    await act(async () => bringNavigators());
+    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
+    expect(useRootRouteStore.getState().onPicker).toBe(false);
+    expect(card('Summer Sounds')).toBeNull();
   });
 
   it('asks for the password of a protected festival; Cancel leaves the selection alone', async () => {
@@ -151,7 +183,7 @@ describe('Home', () => {
   it('sends the stored password without asking for the protected festival already selected', async () => {
     useFestivalStore.setState({ selectedFestivalData: protectedConfig });
     useEventsStore.setState({ festivalPassword: RIGHT_PASSWORD });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEventAsync.press(card('Private Gala')!);
 
     expect(mockService.getFestival).toHaveBeenCalledWith(
@@ -164,7 +196,7 @@ describe('Home', () => {
   it('asks for the password when the stored one is refused', async () => {
     useFestivalStore.setState({ selectedFestivalData: protectedConfig });
     useEventsStore.setState({ festivalPassword: 'changed-since' });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.press(card('Private Gala')!);
     expect(await screen.findByTestId('password-input')).toBeTruthy();
     expect(mockService.getFestival).toHaveBeenCalledWith(
@@ -174,7 +206,7 @@ describe('Home', () => {
   });
 
   it('says that a protected festival needs a connection, offline, and when the back end does not answer', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     jest.mocked(fetchNetworkState).mockResolvedValueOnce({
       isConnected: false,
       isInternetReachable: false,
@@ -201,7 +233,7 @@ describe('Home', () => {
     mockService.isLoadingFestivals = true;
     mockService.festivals = [];
     try {
-      await renderNavigator(<StackNavigation />);
+      await renderNavigator(<RootScreens />);
       // Draws the picker again with the list service as it is now.
       const redraw = () => act(async () => useFestivalStore.setState({ festivals: [] }));
       expect(screen.queryByTestId('festivals-empty')).toBeNull();
@@ -223,7 +255,7 @@ describe('Home', () => {
   it('marks as saved only the festival whose schedule this device holds', async () => {
     // A switch whose load failed: the festival is current, but nothing of it arrived.
     useEventsStore.setState({ currentFestival: 'Summer Sounds', shows: null, performances: null });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     expect(screen.queryByTestId(/^festival-saved-/)).toBeNull();
 
     await act(async () => {
@@ -235,7 +267,7 @@ describe('Home', () => {
   });
 
   it('says so when a search matches no festival', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.changeText(screen.getByTestId('festival-search'), 'nothing like it');
     expect(await screen.findByText('No festivals to show')).toBeTruthy();
   });
@@ -244,7 +276,7 @@ describe('Home', () => {
     useEventsStore.setState({
       selectedDay: { date: '2025-07-01', monthAndDay: 'Jul 1', shortDay: 'Tue', hasEvents: true },
     });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBeNull());
     expect(useEventsStore.getState().selectedDay).toEqual({
       date: '',
@@ -255,7 +287,7 @@ describe('Home', () => {
   });
 
   it('reloads the list when pulled down', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     const { refreshControl } = screen.getByTestId('festival-grid').props;
     await act(async () => refreshControl.props.onRefresh());
     expect(mockService.refetchFestivals).toHaveBeenCalledTimes(1);
@@ -265,7 +297,7 @@ describe('Home', () => {
     mockVariant.isVeska = true;
     mockVariant.isFestival = false;
     useFestivalStore.setState({ selectedFestivalData: { Event: 'Veska', DefaultView: 'STAGE' } });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     expect(handleDefaultView).toHaveBeenCalledWith('stage');
     expect(screen.queryByTestId('festival-search')).toBeNull();
