@@ -12,6 +12,8 @@ import {
 import { loadAsync } from 'expo-font';
 import { memo, useEffect, useMemo, useState } from 'react';
 
+import { isOpeningWaiting, takeWaitingOpening } from '@/navigation/rootRoute';
+import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from '@/navigation/screenNames';
 import { StackNavigation } from '@/navigation/StackNavigation';
 import { logger } from '@/platform/logger';
 import { AppStatusBar } from '@/platform/statusBar';
@@ -61,7 +63,7 @@ export interface MainNavigationProps {
   /** The container's handle, through which the root reads where the visitor is. */
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   /** Where to open: where the visitor was when the frame is drawn afresh. */
-  initialState?: NavigationState;
+  initialState?: AnyState;
 }
 
 /**
@@ -85,6 +87,18 @@ export const MainNavigation = memo(function MainNavigation({
 });
 
 /**
+ * Where the frame opens when a festival was chosen while it was loading: on the festival's
+ * Lineup tab, over the picker's place, in its first drawing.
+ */
+const OPENING_STATE: PartialState<NavigationState> = {
+  index: 1,
+  routes: [
+    { name: STACK_SCREEN_NAMES.HOME },
+    { name: STACK_SCREEN_NAMES.EVENTS, params: { screen: TAB_SCREEN_NAMES.LINEUP } },
+  ],
+};
+
+/**
  * The navigation frame in the colour scheme in force: a new scheme draws it afresh, in its
  * colours, where the visitor was.
  */
@@ -103,5 +117,16 @@ export function NavigationFrame() {
     () => (scheme && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
     [scheme, navigationRef],
   );
-  return <MainNavigation key={scheme} navigationRef={navigationRef} initialState={shownPlace} />;
+  const [opening] = useState(() => (isOpeningWaiting() ? OPENING_STATE : undefined));
+  useEffect(() => {
+    // The frame has opened on the festival's screens: the opening waits no more.
+    if (opening) takeWaitingOpening();
+  }, [opening]);
+  return (
+    <MainNavigation
+      key={scheme}
+      navigationRef={navigationRef}
+      initialState={shownPlace ?? opening}
+    />
+  );
 }

@@ -52,6 +52,9 @@ export function takeWaitingOpening(): boolean {
   return waiting;
 }
 
+/** Whether an opening of the festival's screens waits for the root stack (it is not taken). */
+export const isOpeningWaiting = () => openWaiting;
+
 /** Forgets the connection and any waiting opening (tests, and a frame drawn afresh). */
 export function resetRootRoute(): void {
   openScreens = null;

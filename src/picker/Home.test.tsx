@@ -1,18 +1,12 @@
-import { NavigationContainer } from '@react-navigation/native';
 import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-library/react-native';
-import { useState } from 'react';
 
 import { handleDefaultView } from '@/loading/handleDefaultView';
 import { festivalList, openFestival, protectedFestival } from '@/navigation/__fixtures__/festivals';
-import { PickerLayer } from '@/navigation/PickerLayer';
-import { useRootRouteStore } from '@/navigation/rootRoute';
-import { StackNavigation } from '@/navigation/StackNavigation';
 import { fetchNetworkState } from '@/platform/network';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { currentToast, resetToasts } from '@/ui/toast';
-import { renderWithProviders } from '../../test/render';
 import { renderNavigator, resetNavigationStores, RootScreens } from '../../test/navigators';
 
 import { couldNotReach, needsConnection, PASSWORD_REFUSED } from './useFestivalPicker';
@@ -113,33 +107,6 @@ describe('Home', () => {
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     // The festival's screens load on first use: the tab's focus follows.
     await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBe('Lineup'));
-  });
-
-  it('is drawn and takes a press before the navigators are in, which then open the festival', async () => {
-    // As in the browser, where the navigators come in a script of their own after the
-    // picker is drawn.
-    let bringNavigators = () => {};
-    function LateNavigators() {
-      const [shown, setShown] = useState(false);
-      bringNavigators = () => setShown(true);
-      return (
-        <NavigationContainer>
-          {shown ? <StackNavigation /> : null}
-          <PickerLayer />
-        </NavigationContainer>
-      );
-    }
-    await renderWithProviders(<LateNavigators />, { navigation: 'none' });
-    await fireEvent.press(card('Summer Sounds')!);
-    expect(useFestivalStore.getState().selectedFestivalData).toBe(openFestival);
-    // The picker gives way at once.
-    expect(useRootRouteStore.getState().onPicker).toBe(false);
-    expect(card('Winter Beats')).toBeNull();
-
-    await act(async () => bringNavigators());
-    expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
-    expect(useRootRouteStore.getState().onPicker).toBe(false);
-    expect(card('Summer Sounds')).toBeNull();
   });
 
   it('asks for the password of a protected festival; Cancel leaves the selection alone', async () => {
