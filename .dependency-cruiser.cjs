@@ -45,10 +45,11 @@ const LAYERS = [
 const FOLDERS = `^src/(${LAYERS.map(({ folder }) => folder).join('|')})/`;
 
 /**
- * What a screen uses to open another screen: the typed navigation hooks and the route
- * names. They hold no screen, so importing them brings no screen folder in.
+ * What a screen uses to open another screen: the typed navigation hooks, the route names
+ * and the picker's way on to the festival's screens (rootRoute). They hold no screen, so
+ * importing them brings no screen folder in.
  */
-const NAVIGATION_CONTRACT = '^src/navigation/(hooks|navigationTypes|screenNames)\\.ts$';
+const NAVIGATION_CONTRACT = '^src/navigation/(hooks|navigationTypes|screenNames|rootRoute)\\.ts$';
 
 /** The paths a folder's imports may name: itself, the folders below it, its exceptions. */
 function allowed(folder, may) {

@@ -2,6 +2,9 @@
  * Store resets for tests of the app's navigators. The loaders are mocked by each test
  * file, as they reach the network.
  */
+import { PickerLayer } from '@/navigation/PickerLayer';
+import { resetRootRoute } from '@/navigation/rootRoute';
+import { StackNavigation } from '@/navigation/StackNavigation';
 import { logger } from '@/platform/logger';
 import { initialDrawerData, useDrawerStore } from '@/state/useDrawerStore';
 import { initialEventsData, useEventsStore } from '@/state/useEventsStore';
@@ -16,7 +19,18 @@ export function resetNavigationStores() {
   useEventsStore.setState({ ...initialEventsData, isHydrateEvents: true, isLoadingEvents: false });
   useFestivalStore.setState({ ...initialFestivalData, isHydrateFestivals: true });
   useSponsorStore.setState(initialSponsorData);
+  resetRootRoute();
   logger.clear();
+}
+
+/** The root stack with the festival picker drawn over its first route, as the app has them. */
+export function RootScreens() {
+  return (
+    <>
+      <StackNavigation />
+      <PickerLayer />
+    </>
+  );
 }
 
 /** Renders a navigator (the stack, the tabs) in a navigation container of its own. */

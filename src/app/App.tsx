@@ -1,6 +1,10 @@
 import { QueryClientProvider, type QueryClient } from '@tanstack/react-query';
-import { useFonts } from 'expo-font';
-import { StyleSheet, View } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
+import {
+  initialWindowMetrics,
+  SafeAreaProvider,
+  type Metrics,
+} from 'react-native-safe-area-context';
 
 import { festivalsQueryOptions } from '@/loading/festivalList';
 import { installNotificationHandling } from '@/loading/pushRegistration';
@@ -11,7 +15,6 @@ import { logger } from '@/platform/logger';
 import { reloadApp } from '@/platform/reloadApp';
 import { holdSplash } from '@/platform/splash';
 import { ErrorBoundary } from '@/ui/ErrorBoundary';
-import { iconFonts } from '@/ui/iconFonts';
 import { ToastHost } from '@/ui/ToastHost';
 
 import { Navigation } from './Navigation';
@@ -40,22 +43,32 @@ export interface AppProps {
   queryClient?: QueryClient;
 }
 
+// The insets are known from the first drawing: a phone's from the start of the app, the
+// browser's are none (as the navigators assume).
+const window = Dimensions.get('window');
+const INITIAL_METRICS: Metrics =
+  Platform.OS === 'web' || initialWindowMetrics == null
+    ? {
+        frame: { x: 0, y: 0, width: window.width, height: window.height },
+        insets: { top: 0, left: 0, right: 0, bottom: 0 },
+      }
+    : initialWindowMetrics;
+
 const logAppError = (error: unknown) => logger.error('Error in the app:', error);
 // The navigation starts again on the festival picker when it is drawn afresh.
 const BACK_TO_PICKER = { label: 'Back to the festivals', onPress: () => {} };
 
 /**
- * The root: the request cache and the navigation frame, outside in (the gesture root is
- * the festival's screens' own: the picker uses no gestures, and so starts without them). An
- * error no screen caught shows a notice in place of a blank app, with a way back to the
- * festival picker and a reload of the whole app.
+ * The root: the request cache, the safe-area insets (the picker is drawn before the
+ * navigators, which would otherwise provide them) and the navigation frame with the picker
+ * over it, outside in (the gesture root is the festival's screens' own: the picker uses no
+ * gestures, and so starts without them). An error no screen caught shows a notice in place
+ * of a blank app, with a way back to the festival picker and a reload of the whole app.
  */
 export function App({ queryClient = appQueryClient }: AppProps) {
-  // The icon fonts load beside the first screens; glyphs appear as soon as they are in.
-  useFonts(iconFonts);
   return (
     <QueryClientProvider client={queryClient}>
-      <View style={styles.root}>
+      <SafeAreaProvider initialMetrics={INITIAL_METRICS} style={styles.root}>
         <ErrorBoundary
           onError={logAppError}
           back={BACK_TO_PICKER}
@@ -66,7 +79,7 @@ export function App({ queryClient = appQueryClient }: AppProps) {
         </ErrorBoundary>
         <ToastHost />
         <PromptHost />
-      </View>
+      </SafeAreaProvider>
     </QueryClientProvider>
   );
 }

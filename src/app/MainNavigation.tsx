@@ -1,4 +1,5 @@
 import {
+  createNavigationContainerRef,
   DarkTheme,
   DefaultTheme,
   NavigationContainer,
@@ -8,11 +9,17 @@ import {
   type PartialState,
   type Theme,
 } from '@react-navigation/native';
-import { memo } from 'react';
+import { loadAsync } from 'expo-font';
+import { memo, useEffect, useMemo, useState } from 'react';
 
+import { isOpeningWaiting, takeWaitingOpening } from '@/navigation/rootRoute';
+import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from '@/navigation/screenNames';
 import { StackNavigation } from '@/navigation/StackNavigation';
+import { logger } from '@/platform/logger';
 import { AppStatusBar } from '@/platform/statusBar';
+import { iconFonts } from '@/ui/iconFonts';
 import { Colors, colorScheme } from '@/ui/theme';
+import { useAppColorScheme } from '@/ui/useAppColorScheme';
 
 /** The platform's default look in the app's colours: headers, drawer and screens. */
 export function navigationTheme(): Theme {
@@ -56,7 +63,7 @@ export interface MainNavigationProps {
   /** The container's handle, through which the root reads where the visitor is. */
   navigationRef?: NavigationContainerRefWithCurrent<ParamListBase>;
   /** Where to open: where the visitor was when the frame is drawn afresh. */
-  initialState?: NavigationState;
+  initialState?: AnyState;
 }
 
 /**
@@ -78,3 +85,48 @@ export const MainNavigation = memo(function MainNavigation({
     </NavigationContainer>
   );
 });
+
+/**
+ * Where the frame opens when a festival was chosen while it was loading: on the festival's
+ * Lineup tab, over the picker's place, in its first drawing.
+ */
+const OPENING_STATE: PartialState<NavigationState> = {
+  index: 1,
+  routes: [
+    { name: STACK_SCREEN_NAMES.HOME },
+    { name: STACK_SCREEN_NAMES.EVENTS, params: { screen: TAB_SCREEN_NAMES.LINEUP } },
+  ],
+};
+
+/**
+ * The navigation frame in the colour scheme in force: a new scheme draws it afresh, in its
+ * colours, where the visitor was.
+ */
+export function NavigationFrame() {
+  const scheme = useAppColorScheme();
+  // The icon fonts of the festival's screens load with them (the picker's few icons ask
+  // for their own font); glyphs appear as soon as they are in.
+  useEffect(() => {
+    loadAsync(iconFonts).catch((error: unknown) =>
+      logger.warn('The icon fonts could not be loaded:', error),
+    );
+  }, []);
+  // Where the visitor is when the scheme changes, for the frame drawn afresh.
+  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
+  const shownPlace = useMemo(
+    () => (scheme && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+    [scheme, navigationRef],
+  );
+  const [opening] = useState(() => (isOpeningWaiting() ? OPENING_STATE : undefined));
+  useEffect(() => {
+    // The frame has opened on the festival's screens: the opening waits no more.
+    if (opening) takeWaitingOpening();
+  }, [opening]);
+  return (
+    <MainNavigation
+      key={scheme}
+      navigationRef={navigationRef}
+      initialState={shownPlace ?? opening}
+    />
+  );
+}

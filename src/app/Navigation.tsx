@@ -1,5 +1,4 @@
-import { createNavigationContainerRef, type ParamListBase } from '@react-navigation/native';
-import { useEffect, useMemo, useState } from 'react';
+import { useEffect, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
@@ -8,14 +7,47 @@ import { useEventFetch } from '@/loading/useEventFetch';
 import { useFestivalList } from '@/loading/useFestivalList';
 import { useRefreshTriggers } from '@/loading/useRefreshTriggers';
 import { useReminderTopUps } from '@/loading/useReminderTopUps';
+import { PickerLayer } from '@/navigation/PickerLayer';
+import { useRootRouteStore } from '@/navigation/rootRoute';
+import { runOnNextFrame } from '@/platform/appState';
+import { logger } from '@/platform/logger';
 import { hideSplash } from '@/platform/splash';
 import { useAppVariant } from '@/platform/useAppVariant';
 import { useRehydrationStore } from '@/state/persistence';
 import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
 import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
+import { lazyComponent } from '@/ui/lazyComponent';
 import { useAppColorScheme } from '@/ui/useAppColorScheme';
 
-import { MainNavigation } from './MainNavigation';
+/**
+ * The navigators and every screen behind the picker: on the web a script of their own,
+ * loaded once the picker is drawn (or at once when the picker gives way).
+ */
+const navigationFrame = lazyComponent(
+  () => import('./MainNavigation').then((module) => module.NavigationFrame),
+  { name: 'the festival screens', report: (text, error) => logger.error(text, error) },
+);
+
+/**
+ * Whether the navigation frame is to be drawn: once the picker has festivals to show,
+ * after the frame that draws them, so that loading it does not hold the picker back; at
+ * once in the single-conference build, or as soon as the picker gives way.
+ */
+function useFrameWanted(isVeska: boolean): boolean {
+  const hasFestivals = useFestivalStore((state) => state.festivals.length > 0);
+  const onPicker = useRootRouteStore((state) => state.onPicker);
+  const [afterPicker, setAfterPicker] = useState(false);
+  useEffect(() => {
+    if (hasFestivals && !afterPicker) {
+      runOnNextFrame(() => setTimeout(() => setAfterPicker(true), 0));
+    }
+  }, [hasFestivals, afterPicker]);
+  // Once drawn, the frame stays.
+  const [drawn, setDrawn] = useState(false);
+  const wanted = drawn || afterPicker || isVeska || !onPicker;
+  if (wanted && !drawn) setDrawn(true);
+  return wanted;
+}
 
 export const SPLASH_HIDE_DELAY_MS = 4000;
 
@@ -34,13 +66,8 @@ export function findConference(festivals: FestivalConfig[]): FestivalConfig | un
  */
 export function Navigation() {
   const scheme = useAppColorScheme();
-  // Where the visitor is when the scheme changes, for the frame drawn afresh in its colours.
-  const [navigationRef] = useState(() => createNavigationContainerRef<ParamListBase>());
-  const shownPlace = useMemo(
-    () => (scheme && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
-    [scheme, navigationRef],
-  );
   const { isVeska } = useAppVariant();
+  const frameWanted = useFrameWanted(isVeska);
   const service = useFestivalList();
   const { refetchFestivals, refreshFestivalAndEvents, isLoadingFestivals } = service;
 
@@ -106,6 +133,12 @@ export function Navigation() {
     service.isErrorGetFestival,
   ]);
 
-  // A new colour scheme draws the frame afresh, in its colours, where the visitor was.
-  return <MainNavigation key={scheme} navigationRef={navigationRef} initialState={shownPlace} />;
+  // The picker lies over the frame; a new colour scheme draws it afresh in its colours (the
+  // frame does the same by itself, where the visitor was).
+  return (
+    <>
+      {frameWanted ? <navigationFrame.Component /> : null}
+      <PickerLayer key={scheme} />
+    </>
+  );
 }

@@ -10,11 +10,10 @@ import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { currentToast, resetToasts } from '@/ui/toast';
-import { renderNavigator, resetNavigationStores } from '../../test/navigators';
+import { renderNavigator, resetNavigationStores, RootScreens } from '../../test/navigators';
 
 import { festivalList, loadedMenus, openFestival } from './__fixtures__/festivals';
 import { OFFLINE_FESTIVAL_TEXT } from './LineupScreen';
-import { StackNavigation } from './StackNavigation';
 
 const mockVariant = { isFestival: true, isVeska: false };
 const mockCalls: string[] = [];
@@ -114,7 +113,7 @@ async function choose(testID: string) {
 
 /** Opens the festival from the picker and waits for the drawer's first schedule screen. */
 async function openFestivalDrawer() {
-  await renderNavigator(<StackNavigation />);
+  await renderNavigator(<RootScreens />);
   await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
   await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
 }
@@ -141,7 +140,7 @@ describe('DrawerNavigation', () => {
   });
 
   it('opens a festival whose schedule is held on its schedule at once, without the loading screen', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
     // No timer has run: the schedule is there from the drawer's first drawing.
     expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy();
@@ -151,7 +150,7 @@ describe('DrawerNavigation', () => {
 
   it("keeps the loading view, not the previous festival's drawer, until the new festival's content is held", async () => {
     useEventsStore.setState({ currentFestival: 'Winter Beats' });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.press(screen.getByLabelText('Open Summer Sounds'));
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     expect(screen.queryByTestId('drawer-panel', anywhere)).toBeNull();
@@ -266,7 +265,7 @@ describe('DrawerNavigation', () => {
   });
 
   it('offline, says a festival whose content is not held needs a connection, and leads back', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.press(screen.getByLabelText('Open Winter Beats'));
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     // Its automatic load met no connection.
@@ -315,7 +314,7 @@ describe('DrawerNavigation', () => {
 
   it('offers no "Switch Event" in the single-conference build', async () => {
     mockVariant.isVeska = true;
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await waitFor(() => expect(within(shownSchedule()).getByText('Shows_Main Stage')).toBeTruthy());
     expect(screen.queryByTestId('switch-event', inPanel)).toBeNull();
   });

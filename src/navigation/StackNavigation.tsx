@@ -1,33 +1,60 @@
+import { useIsFocused } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import type { ComponentType } from 'react';
+import { useCallback, useEffect, type ComponentType } from 'react';
 
-import { Home } from '@/picker/Home';
+import { MoreAppearances } from '@/artists/MoreAppearances';
 
-import { festivalArea, moreAppearances, usePreloadFestivalArea } from './lazyScreens';
+import { FestivalArea } from './FestivalArea';
+import { useStackNavigation } from './hooks';
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
+import { connectRootStack, takeWaitingOpening, useRootRouteStore } from './rootRoute';
 import { withScreenBoundary } from './ScreenBoundary';
-import { STACK_SCREEN_NAMES } from './screenNames';
+import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from './screenNames';
 
 /** An artist's further appearances, opened over the festival's screens. */
 export const MORE_APPEARANCES_SCREEN: ComponentType = withScreenBoundary(
-  moreAppearances.Component,
+  MoreAppearances,
   'More Appearances',
 );
-const HOME_SCREEN = withScreenBoundary(Home, 'festival picker');
+
+/**
+ * The stack's first route: the festival picker's place. The picker itself is drawn over
+ * it by the app (PickerLayer), before the navigators are loaded; this route tells it when
+ * it is in view and takes it on to the festival's screens.
+ */
+function PickerPlace() {
+  const navigation = useStackNavigation();
+  const focused = useIsFocused();
+  const open = useCallback(
+    () => navigation.navigate(STACK_SCREEN_NAMES.EVENTS, { screen: TAB_SCREEN_NAMES.LINEUP }),
+    [navigation],
+  );
+  useEffect(() => connectRootStack(open), [open]);
+  useEffect(() => {
+    if (focused && takeWaitingOpening()) {
+      // A festival chosen while the stack was loading opens as soon as the stack has
+      // finished mounting (an action sent before would be lost); the picker stays away.
+      const timer = setTimeout(open, 0);
+      return () => clearTimeout(timer);
+    }
+    useRootRouteStore.getState().setOnPicker(focused);
+    return undefined;
+  }, [focused, open]);
+  return null;
+}
 
 const Stack = createNativeStackNavigator<RootStackParamList, typeof STACK_NAVIGATOR_ID>();
 
-/** The root stack: the festival picker, then the festival's tabs; no screen has a header. */
+/** The root stack: the festival picker's place, then the festival's tabs; no screen has a header. */
 export function StackNavigation() {
-  usePreloadFestivalArea();
   return (
     <Stack.Navigator
       id={STACK_NAVIGATOR_ID}
       initialRouteName={STACK_SCREEN_NAMES.HOME}
       screenOptions={{ headerShown: false }}
     >
-      <Stack.Screen name={STACK_SCREEN_NAMES.HOME} component={HOME_SCREEN} />
-      <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={festivalArea.Component} />
+      <Stack.Screen name={STACK_SCREEN_NAMES.HOME} component={PickerPlace} />
+      <Stack.Screen name={STACK_SCREEN_NAMES.EVENTS} component={FestivalArea} />
       <Stack.Screen
         name={STACK_SCREEN_NAMES.MORE_APPEARANCES}
         component={MORE_APPEARANCES_SCREEN}

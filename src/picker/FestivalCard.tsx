@@ -1,6 +1,5 @@
-import { Image } from 'expo-image';
 import { memo } from 'react';
-import { View } from 'react-native';
+import { Image, View } from 'react-native';
 
 import type { FestivalConfig } from '@/feed/types';
 import { AppText } from '@/ui/AppText';
@@ -49,11 +48,12 @@ export const FestivalCard = memo(function FestivalCard({
       testID={`festival-card-${index}`}
     >
       {festival.Logo ? (
+        // The platform's own image: the picker is drawn first, before the richer image
+        // component of the festival's screens is loaded.
         <Image
           source={{ uri: festival.Logo }}
-          cachePolicy="memory-disk"
           style={styles.logo}
-          contentFit="cover"
+          resizeMode="cover"
           accessible={false}
           // The card says the festival's name; its logo adds nothing to hear.
           accessibilityLabel=""

@@ -2,13 +2,12 @@ import { act, fireEvent, fireEventAsync, screen, waitFor } from '@testing-librar
 
 import { handleDefaultView } from '@/loading/handleDefaultView';
 import { festivalList, openFestival, protectedFestival } from '@/navigation/__fixtures__/festivals';
-import { StackNavigation } from '@/navigation/StackNavigation';
 import { fetchNetworkState } from '@/platform/network';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { currentToast, resetToasts } from '@/ui/toast';
-import { renderNavigator, resetNavigationStores } from '../../test/navigators';
+import { renderNavigator, resetNavigationStores, RootScreens } from '../../test/navigators';
 
 import { couldNotReach, needsConnection, PASSWORD_REFUSED } from './useFestivalPicker';
 
@@ -76,14 +75,14 @@ beforeEach(() => {
 const card = (name: string) => screen.queryByLabelText(`Open ${name}`);
 
 async function openPrompt() {
-  await renderNavigator(<StackNavigation />);
+  await renderNavigator(<RootScreens />);
   await fireEvent.press(card('Private Gala')!);
   await screen.findByTestId('password-input');
 }
 
 describe('Home', () => {
   it('filters the festivals by name in any mix of capitals, and lists all again when cleared', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     expect(card('Summer Sounds')).toBeTruthy();
     expect(screen.getByTestId('festival-card-2')).toBeTruthy();
 
@@ -98,7 +97,7 @@ describe('Home', () => {
 
   it('selects an open festival at once and opens the Lineup tab on its loading view', async () => {
     useEventsStore.setState({ festivalPassword: 'old' });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.press(card('Summer Sounds')!);
 
     expect(useFestivalStore.getState().selectedFestival).toBe('summer sounds');
@@ -151,7 +150,7 @@ describe('Home', () => {
   it('sends the stored password without asking for the protected festival already selected', async () => {
     useFestivalStore.setState({ selectedFestivalData: protectedConfig });
     useEventsStore.setState({ festivalPassword: RIGHT_PASSWORD });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEventAsync.press(card('Private Gala')!);
 
     expect(mockService.getFestival).toHaveBeenCalledWith(
@@ -164,7 +163,7 @@ describe('Home', () => {
   it('asks for the password when the stored one is refused', async () => {
     useFestivalStore.setState({ selectedFestivalData: protectedConfig });
     useEventsStore.setState({ festivalPassword: 'changed-since' });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.press(card('Private Gala')!);
     expect(await screen.findByTestId('password-input')).toBeTruthy();
     expect(mockService.getFestival).toHaveBeenCalledWith(
@@ -174,7 +173,7 @@ describe('Home', () => {
   });
 
   it('says that a protected festival needs a connection, offline, and when the back end does not answer', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     jest.mocked(fetchNetworkState).mockResolvedValueOnce({
       isConnected: false,
       isInternetReachable: false,
@@ -201,7 +200,7 @@ describe('Home', () => {
     mockService.isLoadingFestivals = true;
     mockService.festivals = [];
     try {
-      await renderNavigator(<StackNavigation />);
+      await renderNavigator(<RootScreens />);
       // Draws the picker again with the list service as it is now.
       const redraw = () => act(async () => useFestivalStore.setState({ festivals: [] }));
       expect(screen.queryByTestId('festivals-empty')).toBeNull();
@@ -223,7 +222,7 @@ describe('Home', () => {
   it('marks as saved only the festival whose schedule this device holds', async () => {
     // A switch whose load failed: the festival is current, but nothing of it arrived.
     useEventsStore.setState({ currentFestival: 'Summer Sounds', shows: null, performances: null });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     expect(screen.queryByTestId(/^festival-saved-/)).toBeNull();
 
     await act(async () => {
@@ -235,7 +234,7 @@ describe('Home', () => {
   });
 
   it('says so when a search matches no festival', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await fireEvent.changeText(screen.getByTestId('festival-search'), 'nothing like it');
     expect(await screen.findByText('No festivals to show')).toBeTruthy();
   });
@@ -244,7 +243,7 @@ describe('Home', () => {
     useEventsStore.setState({
       selectedDay: { date: '2025-07-01', monthAndDay: 'Jul 1', shortDay: 'Tue', hasEvents: true },
     });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     await waitFor(() => expect(useDrawerStore.getState().currentScreen).toBeNull());
     expect(useEventsStore.getState().selectedDay).toEqual({
       date: '',
@@ -255,7 +254,7 @@ describe('Home', () => {
   });
 
   it('reloads the list when pulled down', async () => {
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     const { refreshControl } = screen.getByTestId('festival-grid').props;
     await act(async () => refreshControl.props.onRefresh());
     expect(mockService.refetchFestivals).toHaveBeenCalledTimes(1);
@@ -265,7 +264,7 @@ describe('Home', () => {
     mockVariant.isVeska = true;
     mockVariant.isFestival = false;
     useFestivalStore.setState({ selectedFestivalData: { Event: 'Veska', DefaultView: 'STAGE' } });
-    await renderNavigator(<StackNavigation />);
+    await renderNavigator(<RootScreens />);
     expect(await screen.findByTestId('lineup-loading')).toBeTruthy();
     expect(handleDefaultView).toHaveBeenCalledWith('stage');
     expect(screen.queryByTestId('festival-search')).toBeNull();

@@ -1,13 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import { EMPTY_DAY, type FestivalConfig } from '@/feed/types';
 import { handleDefaultView } from '@/loading/handleDefaultView';
 import { couldNotRefresh, isOnline, NO_CONNECTION_NOTICE } from '@/loading/refreshNotice';
 import { useFestivalList } from '@/loading/useFestivalList';
-import { useStackNavigation } from '@/navigation/hooks';
-import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from '@/navigation/screenNames';
+import { openFestivalScreens, useRootRouteStore } from '@/navigation/rootRoute';
 import { useAppVariant } from '@/platform/useAppVariant';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
@@ -38,7 +36,6 @@ export const couldNotReach = (name: string) =>
  * open one, through the password prompt for a protected one) and the prompt's state.
  */
 export function useFestivalPicker() {
-  const navigation = useStackNavigation();
   const { isVeska } = useAppVariant();
   const festivals = useFestivalStore((s) => s.festivals);
   const selectedFestivalData = useFestivalStore((s) => s.selectedFestivalData);
@@ -78,9 +75,7 @@ export function useFestivalPicker() {
     [currentFestival, holdsSchedule],
   );
 
-  const openLineup = useCallback(() => {
-    navigation.navigate(STACK_SCREEN_NAMES.EVENTS, { screen: TAB_SCREEN_NAMES.LINEUP });
-  }, [navigation]);
+  const openLineup = openFestivalScreens;
 
   const sendPassword = useCallback(
     (password: string, multiId: MultiId, name: string) => {
@@ -176,17 +171,18 @@ export function useFestivalPicker() {
     if (!(await refetchFestivals())) showToast(couldNotRefresh('the festivals'));
   }, [refetchFestivals]);
 
-  useFocusEffect(
-    useCallback(() => {
-      useDrawerStore.getState().setCurrentScreen(null);
-      useEventsStore.getState().setSelectedDay({ ...EMPTY_DAY, hasEvents: false });
-      if (isVeska) {
-        // The single-conference build never shows the picker.
-        handleDefaultView(defaultViewOf(selectedFestivalData));
-        openLineup();
-      }
-    }, [isVeska, selectedFestivalData, openLineup]),
-  );
+  // Each time the picker comes into view.
+  const onPicker = useRootRouteStore((state) => state.onPicker);
+  useEffect(() => {
+    if (!onPicker) return;
+    useDrawerStore.getState().setCurrentScreen(null);
+    useEventsStore.getState().setSelectedDay({ ...EMPTY_DAY, hasEvents: false });
+    if (isVeska) {
+      // The single-conference build never shows the picker.
+      handleDefaultView(defaultViewOf(selectedFestivalData));
+      openLineup();
+    }
+  }, [onPicker, isVeska, selectedFestivalData, openLineup]);
 
   return {
     search,
