@@ -15,6 +15,7 @@ import { memo, useEffect, useMemo, useState } from 'react';
 import { isOpeningWaiting, takeWaitingOpening } from '@/navigation/rootRoute';
 import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from '@/navigation/screenNames';
 import { StackNavigation } from '@/navigation/StackNavigation';
+import { runOnNextFrame } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { AppStatusBar } from '@/platform/statusBar';
 import { iconFonts } from '@/ui/iconFonts';
@@ -104,11 +105,16 @@ const OPENING_STATE: PartialState<NavigationState> = {
  */
 export function NavigationFrame() {
   const scheme = useAppColorScheme();
-  // The icon fonts of the festival's screens load with them (the picker's few icons ask
-  // for their own font); glyphs appear as soon as they are in.
+  // The icon fonts load once the festival's screens are drawn, out of the way of their
+  // first drawing (an icon drawn before asks for its own font); glyphs appear as soon as
+  // they are in.
   useEffect(() => {
-    loadAsync(iconFonts).catch((error: unknown) =>
-      logger.warn('The icon fonts could not be loaded:', error),
+    runOnNextFrame(() =>
+      setTimeout(() => {
+        loadAsync(iconFonts).catch((error: unknown) =>
+          logger.warn('The icon fonts could not be loaded:', error),
+        );
+      }, 0),
     );
   }, []);
   // Where the visitor is when the scheme changes, for the frame drawn afresh.

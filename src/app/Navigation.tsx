@@ -29,12 +29,23 @@ const navigationFrame = lazyComponent(
 );
 
 /**
- * Whether the navigation frame is to be drawn: once the picker has festivals to show,
- * after the frame that draws them, so that loading it does not hold the picker back; at
- * once in the single-conference build, or as soon as the picker gives way.
+ * Starts loading the navigation frame at once on a device that holds a festival's content:
+ * its visitor mostly opens that festival again, and the frame is then ready for the press
+ * (a first visit draws the picker first and loads the frame after).
+ */
+export function loadFrameForHeldFestival(): void {
+  if (useEventsStore.getState().currentFestival) void navigationFrame.preload();
+}
+
+/**
+ * Whether the navigation frame is to be drawn: at once when a festival's content is held
+ * or in the single-conference build; otherwise once the picker has festivals to show,
+ * after the frame that draws them, so that loading it does not hold the picker back, or as
+ * soon as the picker gives way.
  */
 function useFrameWanted(isVeska: boolean): boolean {
   const hasFestivals = useFestivalStore((state) => state.festivals.length > 0);
+  const holdsFestival = useEventsStore((state) => state.currentFestival !== null);
   const onPicker = useRootRouteStore((state) => state.onPicker);
   const [afterPicker, setAfterPicker] = useState(false);
   useEffect(() => {
@@ -44,7 +55,7 @@ function useFrameWanted(isVeska: boolean): boolean {
   }, [hasFestivals, afterPicker]);
   // Once drawn, the frame stays.
   const [drawn, setDrawn] = useState(false);
-  const wanted = drawn || afterPicker || isVeska || !onPicker;
+  const wanted = drawn || afterPicker || holdsFestival || isVeska || !onPicker;
   if (wanted && !drawn) setDrawn(true);
   return wanted;
 }
