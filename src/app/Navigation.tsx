@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { memo, useEffect, useState } from 'react';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
 import type { FestivalConfig } from '@/feed/types';
@@ -27,6 +27,8 @@ const navigationFrame = lazyComponent(
   () => import('./MainNavigation').then((module) => module.NavigationFrame),
   { name: 'the festival screens', report: (text, error) => logger.error(text, error) },
 );
+// The frame draws again only with its own state, not with every change the root sees.
+const NavigationFrame = memo(navigationFrame.Component);
 
 /**
  * Starts loading the navigation frame at once on a device that holds a festival's content:
@@ -148,7 +150,7 @@ export function Navigation() {
   // frame does the same by itself, where the visitor was).
   return (
     <>
-      {frameWanted ? <navigationFrame.Component /> : null}
+      {frameWanted ? <NavigationFrame /> : null}
       <PickerLayer key={scheme} />
     </>
   );

@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { Home } from '@/picker/Home';
@@ -13,8 +14,9 @@ const logPickerError = (error: unknown) =>
  * The festival picker, drawn over the root stack's first route while that route is in
  * view. It needs no navigator, so the app draws it from its first frame, while the
  * navigators load. Out of view it stays drawn but hidden, as a screen under another does.
+ * It draws again only with its own state, not with every change the root sees.
  */
-export function PickerLayer() {
+export const PickerLayer = memo(function PickerLayer() {
   const onPicker = useRootRouteStore((state) => state.onPicker);
   return (
     <View
@@ -28,7 +30,7 @@ export function PickerLayer() {
       </ErrorBoundary>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
