@@ -6,26 +6,20 @@
 import type { Page } from 'playwright-core';
 
 import { expectNoSeriousAxeFindings } from './support/axe';
-import { chooseInDrawer, festivalCard, openFestival } from './support/navigation';
+import {
+  chooseInDrawer,
+  festivalCard,
+  openFestival,
+  RIVERSIDE_DRAWER_SCREENS,
+} from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
 import { eventually } from './support/wait';
 
 const browser = setupBrowser();
 
 const RIVERSIDE = 'Riverside Sound Festival';
-/**
- * Riverside's drawer past its first screen (where the festival opens): schedules,
- * performances, artists, vendors and a link menu.
- */
-const DRAWER_SCREENS = [
-  'Shows_Family & Workshops',
-  'Performances_DJ Sets',
-  'Artists_Lineup',
-  'Artists_Kids Corner',
-  'Vendors-Food',
-  'Vendors-Merch',
-  'Tickets',
-];
+/** Riverside's drawer past its first screen, with its link menu. */
+const DRAWER_SCREENS = [...RIVERSIDE_DRAWER_SCREENS, 'Tickets'];
 
 /** The app in the browser's light or dark scheme. */
 async function openIn(scheme: 'light' | 'dark' = 'light'): Promise<Page> {

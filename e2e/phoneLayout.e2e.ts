@@ -6,7 +6,12 @@
  */
 import type { Locator, Page } from 'playwright-core';
 
-import { chooseInDrawer, festivalCard, scheduleScreen } from './support/navigation';
+import {
+  chooseInDrawer,
+  festivalCard,
+  RIVERSIDE_DRAWER_SCREENS,
+  scheduleScreen,
+} from './support/navigation';
 import { expectControlsPressable, expectFitsWindow, PHONES } from './support/phone';
 import { byTestId, setupBrowser } from './support/session';
 
@@ -102,15 +107,7 @@ describe.each(PHONES)('at $name', ({ window }) => {
   test('every drawer screen, and the sheets and screens opened from them, fit the window', async () => {
     const page = await browser().openApp('festival');
     await openRiverside(page);
-    const screens = [
-      'Shows_Family & Workshops',
-      'Performances_DJ Sets',
-      'Artists_Lineup',
-      'Artists_Kids Corner',
-      'Vendors-Food',
-      'Vendors-Merch',
-    ];
-    for (const screen of screens) {
+    for (const screen of RIVERSIDE_DRAWER_SCREENS) {
       await chooseInDrawer(page, `drawer-item-${screen}`);
       await settle(page);
       await expectFitsWindow(page, screen);

@@ -4,6 +4,19 @@ import type { Locator, Page } from 'playwright-core';
 import { byTestId } from './session';
 import { eventually } from './wait';
 
+/**
+ * The demo's Riverside festival: the drawer's schedule, performance, artists and vendors
+ * screens past its first one (where the festival opens).
+ */
+export const RIVERSIDE_DRAWER_SCREENS = [
+  'Shows_Family & Workshops',
+  'Performances_DJ Sets',
+  'Artists_Lineup',
+  'Artists_Kids Corner',
+  'Vendors-Food',
+  'Vendors-Merch',
+];
+
 /** The picker's card of the festival named `name` (its accessible name is "Open <name>"). */
 export function festivalCard(page: Page, name: string): Locator {
   return page.locator(`[data-testid^="festival-card-"][aria-label="Open ${name}"]`);
