@@ -232,13 +232,16 @@ describe('where the grid opens sideways', () => {
     ['today, before the first show: the first show', at(16, 10), 750],
     ['today, before the grid starts: the first show', at(11), 750],
     ['today, after the grid ends: the first show', at(3, 30), 750],
+    // The 12:30 AM show is the last to start: the 1 AM column would show empty rows.
+    ['today, after the last show started: the last show', at(1, 10), 2850],
+    ['today, once every show has ended: the first show', at(1, 40), 750],
   ])('%s', (_case, now, offset) => {
     expect(open(now)).toBe(offset);
   });
 
   it('does not open past the end of the grid, nor on a day without cards', () => {
-    // Eleven columns of 300: the last 400 in view start at 2900.
-    expect(open(at(1, 10))).toBe(2900);
+    // Eleven columns of 300: the last 600 in view start at 2700.
+    expect(open(at(1, 10), 600)).toBe(2700);
     expect(open(at(1, 10), 4000)).toBe(0);
     expect(
       gridOpeningOffset(layoutGrid([], stages, hours, 300), hours, 300, {

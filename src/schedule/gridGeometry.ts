@@ -268,9 +268,11 @@ export function layoutGrid(
 /**
  * How far the grid is scrolled sideways when it opens on a day. On the day running now
  * (`now` given), at the column of the present hour, or at the day's first show when that
- * starts later; on another day, or when the present hour lies outside the day's columns,
- * at the day's first show. Never past the grid's end, given the width of the part of the
- * grid in view. 0 for a day without cards.
+ * starts later, or at the day's last show to start when the present hour comes after it,
+ * so that the hours after the last start still open on shows rather than empty columns.
+ * On another day, when the present hour lies outside the day's columns or once every
+ * show of the day has ended, at the day's first show. Never past the grid's end, given
+ * the width of the part of the grid in view. 0 for a day without cards.
  */
 export function gridOpeningOffset(
   layout: GridLayout,
@@ -279,7 +281,15 @@ export function gridOpeningOffset(
   opening: { now: Date | null; viewportWidth: number },
 ): number {
   let first = Infinity;
-  for (const row of layout.rows) for (const card of row.cards) first = Math.min(first, card.left);
+  let latest = -Infinity;
+  let over = -Infinity;
+  for (const row of layout.rows) {
+    for (const card of row.cards) {
+      first = Math.min(first, card.left);
+      latest = Math.max(latest, card.left);
+      over = Math.max(over, card.left + card.width);
+    }
+  }
   if (first === Infinity) return 0;
   let offset = first;
   const { now } = opening;
@@ -288,8 +298,10 @@ export function gridOpeningOffset(
     const start = festivalMinutes(hours[0]);
     const end = festivalMinutes(hours[hours.length - 1]);
     if (clock !== null && start !== null && end !== null && clock >= start && clock < end + 60) {
-      const hourStart = formatTimeOfDay(now.getHours());
-      offset = Math.max(timePosition(hourStart, hourScale(hours, hourWidth)), first);
+      const scale = hourScale(hours, hourWidth);
+      const present = timePosition(formatTimeOfDay(now.getHours()), scale);
+      const ended = timePosition(formatTimeOfDay(now.getHours(), now.getMinutes()), scale) >= over;
+      if (!ended) offset = Math.max(Math.min(present, latest), first);
     }
   }
   const last = Math.max(0, layout.width - opening.viewportWidth);
