@@ -5,6 +5,7 @@ import {
   readPerformer,
   readScheduleAnswer,
   readScheduleDocument,
+  readScheduleEvent,
   readSponsorsAnswer,
   readVendor,
   readVendorsAnswer,
@@ -87,6 +88,27 @@ describe('record readers', () => {
       eventByDay: { '1/2/2025': { events: [{ id: 2, photo: 'x' }] } },
     });
     expect(readScheduleDocument(JSON.parse(JSON.stringify(once)))).toEqual(once);
+  });
+
+  it('gives a sound record back itself and reads a faulty one into a copy, the source untouched', () => {
+    const sound = {
+      id: 4,
+      name: 'Set',
+      schedule_items: [{ stage_id: 's1', time_slot: { start_time: '8:00 PM' }, performers: [] }],
+    };
+    expect(readScheduleEvent(sound)).toBe(sound);
+
+    const faulty = {
+      id: 5,
+      name: 7,
+      schedule_items: [{ stage_id: 's1' }, null, { stage_id: {}, time_slot: 'x' }],
+    };
+    const before = JSON.parse(JSON.stringify(faulty));
+    const read = readScheduleEvent(faulty);
+    expect(faulty).toEqual(before);
+    expect(read).toEqual({ id: 5, schedule_items: [{ stage_id: 's1' }, {}] });
+    // What was sound inside the faulty record is taken as it is.
+    expect(read!.schedule_items![0]).toBe(faulty.schedule_items[0]);
   });
 });
 

@@ -67,39 +67,54 @@ function copyOf(source: Record<string, unknown>): Record<string, unknown> {
   return out;
 }
 
+const hasOwn = (source: object, key: string) => Object.prototype.hasOwnProperty.call(source, key);
+
 /**
- * A copy of the record with every listed key read by its reader: kept, replaced, or left
- * out when it reads as absent. Unlisted keys are copied as they are.
+ * The record with every listed key read by its reader: kept, replaced, or left out when
+ * it reads as absent. Unlisted keys are kept as they are. A record that reads as it is
+ * comes back itself, not copied, so that reading a large document that is sound (as
+ * every stored one is) allocates next to nothing; otherwise the answer is a copy and the
+ * source is left as it was.
  */
 function readKeys(
   source: Record<string, unknown>,
   keys: Record<string, FieldReader>,
   tally: ReadTally,
 ): Record<string, unknown> {
-  const out = copyOf(source);
+  let out = hasOwn(source, PROTOTYPE_KEY) ? copyOf(source) : null;
   for (const key of Object.keys(keys)) {
-    if (!Object.prototype.hasOwnProperty.call(source, key)) continue;
-    const value = keys[key](source[key], tally);
+    if (!hasOwn(source, key)) continue;
+    const before = source[key];
+    const value = keys[key](before, tally);
+    if (value === before) continue;
+    out ??= copyOf(source);
     if (value === undefined) delete out[key];
     else out[key] = value;
   }
-  return out;
+  return out ?? source;
 }
 
-/** The entries of a list that its reader accepts, in order; the others are counted. */
+/**
+ * The entries of a list that its reader accepts, in order; the others are counted. A list
+ * whose every entry reads as it is comes back itself.
+ */
 export function readList<T>(
   value: unknown,
   read: (entry: unknown, tally: ReadTally) => T | null,
   tally: ReadTally = newTally(),
 ): T[] | undefined {
   if (!Array.isArray(value)) return undefined;
-  const out: T[] = [];
-  for (const entry of value) {
+  // Entries are copied into a new list from the first one that reads otherwise.
+  let out: T[] | null = null;
+  for (let i = 0; i < value.length; i += 1) {
+    const entry: unknown = value[i];
     const record = read(entry, tally);
+    if (out === null && record !== null && record === entry) continue;
+    out ??= value.slice(0, i) as T[];
     if (record === null) tally.dropped += 1;
     else out.push(record);
   }
-  return out;
+  return out ?? (value as T[]);
 }
 
 const listOf =

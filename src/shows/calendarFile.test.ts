@@ -76,11 +76,14 @@ function parse(file: string) {
 }
 
 describe('the calendar file of a show', () => {
-  it('holds every field, with floating times when the festival names no zone', () => {
-    const file = calendarFileOf([entry({ event: show('12/07/2024', '7:00 PM', '8:30 PM') })], {
-      calendarName: 'Riverside Sound Festival',
-      now: Date.UTC(2024, 6, 1),
-    });
+  it('holds every field, with floating times when the festival names no zone', async () => {
+    const file = await calendarFileOf(
+      [entry({ event: show('12/07/2024', '7:00 PM', '8:30 PM') })],
+      {
+        calendarName: 'Riverside Sound Festival',
+        now: Date.UTC(2024, 6, 1),
+      },
+    );
     const { calendar, events } = parse(file);
     expect(calendar.getFirstPropertyValue('x-wr-calname')).toBe('Riverside Sound Festival');
     expect(events).toEqual([
@@ -126,12 +129,15 @@ describe('the calendar file of a show', () => {
       '2024-07-13T03:00:00Z',
       '2024-07-13T05:00:00Z',
     ],
-  ])('in %s, %s %s to %s is the instant the festival means', (zone, date, start, end, from, to) => {
-    const { events } = parse(
-      calendarFileOf([entry({ event: show(date, start, end), timeZone: zone })]),
-    );
-    expect(events[0]).toMatchObject({ start: from, startZone: 'UTC', end: to, endZone: 'UTC' });
-  });
+  ])(
+    'in %s, %s %s to %s is the instant the festival means',
+    async (zone, date, start, end, from, to) => {
+      const { events } = parse(
+        await calendarFileOf([entry({ event: show(date, start, end), timeZone: zone })]),
+      );
+      expect(events[0]).toMatchObject({ start: from, startZone: 'UTC', end: to, endZone: 'UTC' });
+    },
+  );
 
   it.each<[string, string | undefined, string, string, string, string]>([
     // The schedule lists a 12:30 AM show under the night before; it starts on the 13th.
@@ -167,8 +173,8 @@ describe('the calendar file of a show', () => {
       '2024-07-12T19:00:00',
       '2024-07-12T19:00:00',
     ],
-  ])('%s', (_, date, start, end, from, to) => {
-    const { events } = parse(calendarFileOf([entry({ event: show(date, start, end) })]));
+  ])('%s', async (_, date, start, end, from, to) => {
+    const { events } = parse(await calendarFileOf([entry({ event: show(date, start, end) })]));
     expect(events[0]).toMatchObject({ start: from, end: to });
   });
 
@@ -183,7 +189,7 @@ describe('the calendar file of a show', () => {
     });
   });
 
-  it('puts every show of an export in one file, each with its alarm', () => {
+  it('puts every show of an export in one file, each with its alarm', async () => {
     const shows = [
       entry({ event: show('12/07/2024', '7:00 PM', '8:30 PM') }),
       entry({
@@ -191,7 +197,7 @@ describe('the calendar file of a show', () => {
         stage: null,
       }),
     ];
-    const { events } = parse(calendarFileOf(shows));
+    const { events } = parse(await calendarFileOf(shows));
     expect(
       events.map((event) => [event.summary, event.start, event.location, event.alarmTrigger]),
     ).toEqual([

@@ -1,4 +1,4 @@
-import { createEvents, type EventAttributes } from 'ics';
+import type { EventAttributes } from 'ics';
 
 import { festivalDateOf, festivalMinutes, parseFestivalDate } from '@/feed/festivalClock';
 import { instantOfWallClock } from '@/feed/festivalTime';
@@ -195,13 +195,15 @@ export interface CalendarFileOptions {
 
 /**
  * One iCalendar file holding every show, each with a display alarm thirty minutes before
- * it starts. Throws when the calendar library refuses an entry.
+ * it starts. Rejects when the calendar library refuses an entry. The library is loaded
+ * with the first file (in the browser a script of its own): no screen needs it before.
  */
-export function calendarFileOf(
+export async function calendarFileOf(
   shows: readonly CalendarShow[],
   options: CalendarFileOptions = {},
-): string {
+): Promise<string> {
   const timestamp = options.now ?? Date.now();
+  const { createEvents } = await import('ics');
   const { error, value } = createEvents(
     // `timestamp` (the DTSTAMP) is read by the library though its types do not name it.
     shows.map((show) => ({ ...eventAttributes(show), timestamp }) as unknown as EventAttributes),

@@ -62,7 +62,7 @@ async function deliverFile(
 ): Promise<void> {
   try {
     ensureRandomValues();
-    const contents = calendarFileOf(shows, { calendarName: festivalName() || undefined });
+    const contents = await calendarFileOf(shows, { calendarName: festivalName() || undefined });
     const delivered = await saveCalendarFile(fileName, contents);
     if (!delivered) {
       logger.warn('This device cannot hand over a calendar file:', fileName);
