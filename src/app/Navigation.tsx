@@ -12,6 +12,7 @@ import { useRootRouteStore } from '@/navigation/rootRoute';
 import { runOnNextFrame } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { hideSplash } from '@/platform/splash';
+import { isStoredNow } from '@/platform/storage';
 import { useAppVariant } from '@/platform/useAppVariant';
 import { useRehydrationStore } from '@/state/persistence';
 import { EVENTS_STORE_KEY, useEventsStore } from '@/state/useEventsStore';
@@ -36,7 +37,9 @@ const NavigationFrame = memo(navigationFrame.Component);
  * (a first visit draws the picker first and loads the frame after).
  */
 export function loadFrameForHeldFestival(): void {
-  if (useEventsStore.getState().currentFestival) void navigationFrame.preload();
+  if (useEventsStore.getState().currentFestival || isStoredNow(EVENTS_STORE_KEY)) {
+    void navigationFrame.preload();
+  }
 }
 
 /**

@@ -12,3 +12,11 @@ export const keyValueStore: KeyValueStore = {
   setItem: (key, value) => AsyncStorage.setItem(key, value),
   removeItem: (key) => AsyncStorage.removeItem(key),
 };
+
+/**
+ * Whether something is stored under `key`, known at once: never on a phone, whose store
+ * answers only later (the browser's store knows at once).
+ */
+export function isStoredNow(_key: string): boolean {
+  return false;
+}

@@ -22,3 +22,16 @@ export const keyValueStore: KeyValueStore = {
     local()?.removeItem(key);
   },
 };
+
+/**
+ * Whether something is stored under `key`, known at once (a phone's store can only say so
+ * later): lets the start-up prepare for what the stored documents will hold.
+ */
+export function isStoredNow(key: string): boolean {
+  const storage = local();
+  try {
+    return storage !== null && Object.prototype.hasOwnProperty.call(storage, key);
+  } catch {
+    return false;
+  }
+}
