@@ -347,7 +347,7 @@ function listUnder<T>(
   tally: ReadTally,
 ): T[] | null {
   if (!isObject(data)) return null;
-  if (!Object.prototype.hasOwnProperty.call(data, key)) return [];
+  if (!hasOwn(data, key)) return [];
   return readList(data[key], read, tally) ?? null;
 }
 
