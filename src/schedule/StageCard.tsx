@@ -3,7 +3,8 @@ import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reani
 
 import type { Stage } from '@/feed/types';
 import { AppText } from '@/ui/AppText';
-import { Colors, themedStyles } from '@/ui/theme';
+import { textWidth } from '@/ui/textWidth';
+import { Colors, fontSize, themedStyles } from '@/ui/theme';
 
 import { STAGE_LABEL_HEIGHT, STAGE_LABEL_MARGIN } from './gridGeometry';
 
@@ -22,14 +23,27 @@ function StageLabel({ stage, count, width, offsetX }: StageCardProps) {
   const pinned = useAnimatedStyle(() => ({
     transform: [{ translateX: Math.max(0, offsetX.value) }],
   }));
+  const label = `${stage.name} (${count})`;
+  // A name known to fit on one line is drawn uncut: in the browser a text cut to its box
+  // is one more layer to paint while the grid scrolls.
+  const measured = textWidth(label, fontSize[14], 'bold');
+  const fits = measured !== null && measured + 2 <= width - 2 * LABEL_PADDING;
   return (
     <Animated.View style={[styles.card, { width }, pinned]} testID={`stage-label-${stage.id}`}>
-      <AppText size={14} weight="bold" color={Colors.WHITE} align="center" numberOfLines={2}>
-        {`${stage.name} (${count})`}
+      <AppText
+        size={14}
+        weight="bold"
+        color={Colors.WHITE}
+        align="center"
+        numberOfLines={fits ? undefined : 2}
+      >
+        {label}
       </AppText>
     </Animated.View>
   );
 }
+
+const LABEL_PADDING = 8;
 
 /** A stage's label on the grid, pinned to the left edge of what is in view. */
 export const StageCard = memo(StageLabel);
@@ -42,6 +56,6 @@ const styles = themedStyles(() => ({
     backgroundColor: Colors.PRIMARY,
     alignItems: 'center',
     justifyContent: 'center',
-    paddingHorizontal: 8,
+    paddingHorizontal: LABEL_PADDING,
   },
 }));

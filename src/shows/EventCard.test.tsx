@@ -8,6 +8,7 @@ import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { usePerformerStore } from '@/state/usePerformerStore';
 import { markKey, useScheduleChangesStore } from '@/state/useScheduleChangesStore';
+import { textWidth } from '@/ui/textWidth';
 import { Colors } from '@/ui/theme';
 
 import { fakeNotifications } from '../../test/fakeNotifications';
@@ -15,6 +16,8 @@ import { EventCard, type EventCardProps } from './EventCard';
 
 jest.mock('@/platform/notifications', () => require('../../test/fakeNotifications').module);
 jest.mock('@/platform/prompt', () => ({ askTwoButtons: jest.fn() }));
+// As on a phone, no text is measured before drawing unless a test says otherwise.
+jest.mock('@/ui/textWidth', () => ({ textWidth: jest.fn(() => null) }));
 
 const friday: FestivalDay = { date: '12/07/2024', monthAndDay: 'Jul 12', shortDay: 'Fri' };
 const saturday: FestivalDay = { date: '13/07/2024', monthAndDay: 'Jul 13', shortDay: 'Sat' };
@@ -209,6 +212,26 @@ describe('pressing', () => {
       borderWidth: 2,
       marginBottom: 10,
     });
+  });
+
+  it.each<[string, number | null, number, 'visible' | 'hidden', number | undefined]>([
+    // "The Band, Ana", "Acoustic" and "7:00 PM - 8:30 PM" at 7 points a character
+    ['uncut on a grid card where its texts fit', 7, 200, 'visible', undefined],
+    ['cut where the title does not fit', 7, 140, 'hidden', 1],
+    ['cut where nothing can be measured', null, 400, 'hidden', 1],
+  ])('draws a show %s', async (_name, perCharacter, width, overflow, titleLines) => {
+    jest
+      .mocked(textWidth)
+      .mockImplementation((text) => (perCharacter === null ? null : text.length * perCharacter));
+    await renderCard({
+      event: { ...withBand, subtitle: 'Acoustic' },
+      from: 'calendar',
+      stageHeight: 100,
+      width,
+    });
+    expect(cardStyle().overflow).toBe(overflow);
+    expect(screen.getByTestId('event-title-e1').props.numberOfLines).toBe(titleLines);
+    jest.mocked(textWidth).mockReset();
   });
 });
 

@@ -7,8 +7,22 @@ import { performersForEvent, usePerformerStore } from '@/state/usePerformerStore
 import { PressableButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
-import { Colors, themedStyles } from '@/ui/theme';
+import { textWidth } from '@/ui/textWidth';
+import { Colors, fontSize, themedStyles } from '@/ui/theme';
 
+import {
+  CARD_BORDER,
+  CARD_PADDING_LEFT,
+  CLASH_BORDER,
+  CLASH_GAP,
+  CLASH_ICON,
+  gridCardFit,
+  HEART_PADDING_LEFT,
+  HEART_PADDING_RIGHT,
+  MARK_PADDING,
+  TIME_ROW_GAP,
+  UNKNOWN_FIT,
+} from './cardFit';
 import { Chip } from './Chip';
 import { handleFavorite } from './handleFavorite';
 import { useChangeMark } from './useChangeMark';
@@ -80,6 +94,26 @@ function EventCardView({
   const secondLine =
     selectedView === 'hours' && stage ? (performerTitle ? event.name : stage.name) : undefined;
   const slot = event.schedule_items?.[0]?.time_slot;
+  const time = `${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`;
+  // On the grid, texts that fit their room are drawn uncut (see cardFit).
+  const fit = useMemo(
+    () =>
+      onGrid && typeof width === 'number'
+        ? gridCardFit(
+            {
+              width,
+              title,
+              subtitle: event.subtitle,
+              time,
+              change,
+              clashing,
+              sizes: { title: fontSize[14], small: fontSize[12], mark: fontSize[10] },
+            },
+            textWidth,
+          )
+        : UNKNOWN_FIT,
+    [onGrid, width, title, event.subtitle, time, change, clashing],
+  );
 
   const onPress = useCallback(() => handleOnPress(event, stage), [handleOnPress, event, stage]);
   const onHeart = useCallback(() => {
@@ -103,6 +137,7 @@ function EventCardView({
     <View
       style={[
         styles.card,
+        fit.card && styles.uncut,
         isFavorite ? styles.favorite : styles.plain,
         (isFavorite || onGrid) && styles.bordered,
         onGrid ? [styles.onGrid, { height: stageHeight }] : index > 0 && styles.gap,
@@ -122,7 +157,7 @@ function EventCardView({
           weight="bold"
           color={textColor}
           // On the grid a card is as high as its row allows; in lists a long title wraps.
-          numberOfLines={onGrid ? 1 : undefined}
+          numberOfLines={onGrid && !fit.title ? 1 : undefined}
           style={styles.title}
           testID={`event-title-${event.id}`}
         >
@@ -138,10 +173,16 @@ function EventCardView({
             {secondLine}
           </AppText>
         ) : null}
-        {event.subtitle ? <Chip label={event.subtitle} testID={`event-chip-${event.id}`} /> : null}
+        {event.subtitle ? (
+          <Chip
+            label={event.subtitle}
+            lines={fit.chip ? null : 2}
+            testID={`event-chip-${event.id}`}
+          />
+        ) : null}
         <View style={styles.timeRow}>
           <AppText size={12} color={textColor} testID={`event-time-${event.id}`}>
-            {`${slot?.start_time ?? ''} - ${slot?.end_time ?? ''}`}
+            {time}
           </AppText>
           {change !== null ? (
             <AppText
@@ -191,7 +232,7 @@ function ClashBadge({ id }: { id: ScheduleEvent['id'] }) {
       <CustomIcon
         family="MaterialIcons"
         materialIconName="warning"
-        size={12}
+        size={CLASH_ICON}
         color={Colors.PRIMARY}
       />
       <AppText size={12} weight="bold" color={Colors.PRIMARY}>
@@ -207,32 +248,33 @@ const styles = themedStyles(() => ({
     flexDirection: 'row',
     overflow: 'hidden',
   },
-  open: { flex: 1, paddingLeft: 10, paddingVertical: 8, gap: 4 },
-  heart: { paddingTop: 8, paddingRight: 10, paddingLeft: 8 },
+  uncut: { overflow: 'visible' },
+  open: { flex: 1, paddingLeft: CARD_PADDING_LEFT, paddingVertical: 8, gap: 4 },
+  heart: { paddingTop: 8, paddingRight: HEART_PADDING_RIGHT, paddingLeft: HEART_PADDING_LEFT },
   plain: { backgroundColor: Colors.WHITE, borderColor: Colors.PRIMARY },
   favorite: { backgroundColor: Colors.PRIMARY, borderColor: Colors.WHITE },
-  bordered: { borderWidth: 2 },
+  bordered: { borderWidth: CARD_BORDER },
   onGrid: { marginBottom: 10 },
   gap: { marginTop: 10 },
   title: { flexShrink: 1 },
-  timeRow: { flexDirection: 'row', alignItems: 'center', gap: 6 },
+  timeRow: { flexDirection: 'row', alignItems: 'center', gap: TIME_ROW_GAP },
   change: {
     flexShrink: 1,
     backgroundColor: Colors.SPONSORS_EVENT_BACKGROUND,
     borderRadius: 6,
-    paddingHorizontal: 6,
+    paddingHorizontal: MARK_PADDING,
     overflow: 'hidden',
   },
   clash: {
     flexDirection: 'row',
     alignItems: 'center',
-    gap: 4,
+    gap: CLASH_GAP,
     marginLeft: 'auto',
     backgroundColor: Colors.WHITE,
     borderRadius: 8,
-    borderWidth: 1,
+    borderWidth: CLASH_BORDER,
     borderColor: Colors.PRIMARY,
-    paddingHorizontal: 6,
+    paddingHorizontal: MARK_PADDING,
     paddingVertical: 1,
   },
 }));
