@@ -8,12 +8,19 @@ const SYSTEM_FONT_STACK =
 const measured = new Map<string, number>();
 const MEASURED_MAX = 10000;
 
-let context: CanvasRenderingContext2D | null | undefined;
+/**
+ * A canvas for each font: setting a canvas's font parses it, which costs more than the
+ * measuring, and the cards' texts come in turns of three fonts.
+ */
+const contexts = new Map<string, CanvasRenderingContext2D | null>();
 
-function canvasContext(): CanvasRenderingContext2D | null {
+function canvasFor(font: string): CanvasRenderingContext2D | null {
+  let context = contexts.get(font);
   if (context === undefined) {
     context =
       typeof document === 'undefined' ? null : document.createElement('canvas').getContext('2d');
+    if (context) context.font = font;
+    contexts.set(font, context);
   }
   return context;
 }
@@ -27,13 +34,12 @@ export function textWidth(
   fontSize: number,
   weight: TextStyle['fontWeight'] = 'normal',
 ): number | null {
-  const canvas = canvasContext();
-  if (!canvas) return null;
   const font = `${weight === 'bold' ? 700 : weight} ${fontSize}px ${SYSTEM_FONT_STACK}`;
   const key = `${font}\n${text}`;
   const known = measured.get(key);
   if (known !== undefined) return known;
-  canvas.font = font;
+  const canvas = canvasFor(font);
+  if (!canvas) return null;
   const width = canvas.measureText(text).width;
   if (measured.size >= MEASURED_MAX) measured.clear();
   measured.set(key, width);
