@@ -28,6 +28,9 @@ export default async function globalSetup(): Promise<void> {
       port: 0,
       notificationPort: 0,
       quiet: true,
+      // A real-size festival as well, for what only a large schedule shows (its grid's
+      // narrow cards with long titles).
+      generated: ['real'],
       feeds: imported.folders,
     });
     harness.closers.push(() => demo.close());
