@@ -73,6 +73,7 @@ const cardStyle = (id: string | number = withBand.id) =>
 
 beforeEach(() => {
   onPress.mockReset();
+  jest.mocked(textWidth).mockImplementation(() => null);
   (askTwoButtons as jest.Mock).mockReset();
   fakeNotifications.reset();
   usePerformerStore.setState({
@@ -231,7 +232,6 @@ describe('pressing', () => {
     });
     expect(cardStyle().overflow).toBe(overflow);
     expect(screen.getByTestId('event-title-e1').props.numberOfLines).toBe(titleLines);
-    jest.mocked(textWidth).mockReset();
   });
 });
 
