@@ -1,8 +1,11 @@
 import { registerRootComponent } from 'expo';
 
 import { App, requestFestivalList } from './src/app/App';
+import { drawApp } from './src/app/drawApp';
 import { loadFrameForHeldFestival } from './src/app/Navigation';
+import { isStoredNow } from './src/platform/storage';
+import { FESTIVAL_STORE_KEY } from './src/state/useFestivalStore';
 
-requestFestivalList();
+const listAsked = requestFestivalList();
 loadFrameForHeldFestival();
-registerRootComponent(App);
+drawApp(() => registerRootComponent(App), listAsked, isStoredNow(FESTIVAL_STORE_KEY));

@@ -32,10 +32,10 @@ const appQueryClient = createAppQueryClient();
 /**
  * Asks for the festival list as the app starts, before its first screen is drawn, so that
  * the answer is there for the picker's first drawing or just after it. The picker's
- * request shares it.
+ * request shares it. Settles when the answer is in (or the request has failed).
  */
-export function requestFestivalList(): void {
-  void appQueryClient.prefetchQuery(festivalsQueryOptions());
+export function requestFestivalList(): Promise<void> {
+  return appQueryClient.prefetchQuery(festivalsQueryOptions());
 }
 
 export interface AppProps {
