@@ -2,6 +2,7 @@ import { memo } from 'react';
 import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { Stage } from '@/feed/types';
+import { fitsOnOneLine } from '@/shows/cardFit';
 import { AppText } from '@/ui/AppText';
 import { textWidth } from '@/ui/textWidth';
 import { Colors, fontSize, themedStyles } from '@/ui/theme';
@@ -26,8 +27,7 @@ function StageLabel({ stage, count, width, offsetX }: StageCardProps) {
   const label = `${stage.name} (${count})`;
   // A name known to fit on one line is drawn uncut: in the browser a text cut to its box
   // is one more layer to paint while the grid scrolls.
-  const measured = textWidth(label, fontSize[14], 'bold');
-  const fits = measured !== null && measured + 2 <= width - 2 * LABEL_PADDING;
+  const fits = fitsOnOneLine(label, fontSize[14], 'bold', width - 2 * LABEL_PADDING, textWidth);
   return (
     <Animated.View style={[styles.card, { width }, pinned]} testID={`stage-label-${stage.id}`}>
       <AppText

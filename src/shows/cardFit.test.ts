@@ -1,4 +1,10 @@
-import { gridCardFit, UNKNOWN_FIT, type GridCardTexts, type MeasureText } from './cardFit';
+import {
+  fitsOnOneLine,
+  gridCardFit,
+  UNKNOWN_FIT,
+  type GridCardTexts,
+  type MeasureText,
+} from './cardFit';
 
 // Every character 7 points wide at any size: a 200-point card leaves 200 - 4 - 10 - 41 - 2
 // = 143 points of room, 20 characters.
@@ -61,5 +67,19 @@ describe('gridCardFit', () => {
     expect(gridCardFit({ ...base, subtitle: 'Talk' }, (text) => (text === 'Talk' ? null : 1))).toBe(
       UNKNOWN_FIT,
     );
+  });
+});
+
+describe('fitsOnOneLine', () => {
+  it.each<[string, number, boolean]>([
+    // 10 characters of 7 points and the 2 points to spare
+    ['with room to spare', 72, true],
+    ['one point short', 71, false],
+  ])('a text %s', (_name, room, fits) => {
+    expect(fitsOnOneLine('x'.repeat(10), 14, 'bold', room, sevenEach)).toBe(fits);
+  });
+
+  it('knows nothing to fit where the platform cannot measure', () => {
+    expect(fitsOnOneLine('x', 14, 'bold', 1000, () => null)).toBe(false);
   });
 });

@@ -58,6 +58,18 @@ export interface GridCardFit {
 /** Nothing known to fit: every text keeps its cut (as on a phone). */
 export const UNKNOWN_FIT: GridCardFit = { title: false, chip: false, card: false };
 
+/** Whether `text` is known to fit on one line in `room` points (false where it cannot be measured). */
+export function fitsOnOneLine(
+  text: string,
+  fontSize: number,
+  weight: TextStyle['fontWeight'],
+  room: number,
+  measure: MeasureText,
+): boolean {
+  const width = measure(text, fontSize, weight);
+  return width !== null && width + SLACK <= room;
+}
+
 export function gridCardFit(texts: GridCardTexts, measure: MeasureText): GridCardFit {
   const { width, title, subtitle, time, change, clashing, sizes } = texts;
   const room =
