@@ -10,6 +10,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 
 const { brandFileFor, readBrand } = require('./brand');
+const { markStartScripts } = require('./compileHints');
 const { writeWebManifest } = require('./webManifest');
 const { generateServiceWorker } = require('./serviceWorker');
 
@@ -29,12 +30,13 @@ function expoEnvironment(extra = {}) {
 }
 
 /**
- * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest
- * and the service worker that keeps the build on the visitor's device. `variant` is
+ * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest,
+ * marks the start-up scripts for eager compilation (compileHints.js) and adds the service
+ * worker that keeps the build on the visitor's device. `variant` is
  * 'festival' or 'conference'; `env` adds settings (the hosts, APP_BRAND_FILE). `quiet`
  * keeps Expo's output for the error message only. `projectDir` builds another app than
- * this one (the benchmarks' blank app, which uses this project's packages; it gets neither
- * manifest nor worker). Resolves to `outDir`; rejects with the tail of the output.
+ * this one (the benchmarks' blank app, which uses this project's packages; it gets no
+ * manifest, compile hints or worker). Resolves to `outDir`; rejects with the tail of the output.
  */
 function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, projectDir = ROOT }) {
   // A broken brand file fails the build before the export starts.
@@ -71,6 +73,7 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, proje
         }
         try {
           writeWebManifest(output, brand);
+          markStartScripts(output);
         } catch (error) {
           reject(error);
           return;
