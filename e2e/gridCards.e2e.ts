@@ -59,6 +59,23 @@ const gridCards = (page: Page) =>
     return { uncut, outside, cutTitles };
   });
 
+/**
+ * The rows drawn so far whose cards are not all in the page: each stage's label counts
+ * its shows, and its row holds a card's place for each.
+ */
+const rowsShort = (page: Page) =>
+  page.evaluate(() => {
+    const short: string[] = [];
+    for (const label of document.querySelectorAll<HTMLElement>('[data-testid^="stage-label-"]')) {
+      const id = label.dataset.testid!.slice('stage-label-'.length);
+      const count = Number(/\((\d+)\)$/.exec(label.textContent ?? '')?.[1]);
+      const row = document.querySelector(`[data-testid="stage-row-${id}"]`);
+      const places = row?.querySelectorAll('[data-testid^="card-place-"]').length ?? 0;
+      if (places !== count) short.push(`${label.textContent}: ${places}`);
+    }
+    return short;
+  });
+
 describe.each(PHONES)('at $name', (phone) => {
   const browser = setupBrowser(phone.window);
 
@@ -74,5 +91,16 @@ describe.each(PHONES)('at $name', (phone) => {
     // Titles too long for their cards are cut, and end in an ellipsis.
     expect(cutTitles.filter((title) => title.overflows).length).toBeGreaterThan(0);
     expect(cutTitles.filter((title) => title.overflows && !title.ellipsis)).toEqual([]);
+  });
+
+  test('the grid opens with the cards near its place, and every row soon holds all its cards', async () => {
+    const page = await browser().openApp('festival');
+    await openFestival(page, REAL_SIZE);
+    await byTestId(page, 'view-calendar').click();
+    await byTestId(page, 'stage-grid').waitFor({ state: 'visible' });
+    await eventually(async () => expect(await rowsShort(page)).toEqual([]));
+    // Another day opens the same way: its rows fill up too.
+    await byTestId(page, 'day-button-1').click();
+    await eventually(async () => expect(await rowsShort(page)).toEqual([]));
   });
 });

@@ -14,6 +14,7 @@ import { festivalTitle } from '@/picker/festivalSearch';
 import { useFestivalStore } from '@/state/useFestivalStore';
 import { AppText } from '@/ui/AppText';
 import { CustomIcon } from '@/ui/CustomIcon';
+import { useAfterFirstFrame } from '@/ui/firstFrame';
 import { Colors, fontSize, themedStyles } from '@/ui/theme';
 
 import type { DrawerScreenSpec } from './drawerScreenList';
@@ -66,11 +67,36 @@ function FestivalHeading() {
 /**
  * The drawer's side panel: the festival's name, one entry per screen of the festival's
  * menus and, in the multi-festival build, "Switch Event" back to the festival picker.
+ * The panel starts out of view, so in the browser its entries are drawn just after the
+ * festival's screens have first shown.
  */
 export function CustomDrawerContent({ screens, state, navigation }: CustomDrawerContentProps) {
-  const { isVeska } = useAppVariant();
   // The entries fill most of the panel, so "Switch Event" sits near its foot.
   const [panelHeight, setPanelHeight] = useState(0);
+  const drawn = useAfterFirstFrame();
+  return (
+    <DrawerContentScrollView
+      testID="drawer-panel"
+      onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
+    >
+      {drawn ? (
+        <DrawerEntries
+          screens={screens}
+          state={state}
+          navigation={navigation}
+          panelHeight={panelHeight}
+        />
+      ) : null}
+    </DrawerContentScrollView>
+  );
+}
+
+type DrawerEntriesProps = Pick<CustomDrawerContentProps, 'screens' | 'state' | 'navigation'> & {
+  panelHeight: number;
+};
+
+function DrawerEntries({ screens, state, navigation, panelHeight }: DrawerEntriesProps) {
+  const { isVeska } = useAppVariant();
   const { bottom } = useSafeAreaInsets();
   const focusedName = state.routes[state.index]?.name;
 
@@ -81,10 +107,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
   };
 
   return (
-    <DrawerContentScrollView
-      testID="drawer-panel"
-      onLayout={(event) => setPanelHeight(event.nativeEvent.layout.height)}
-    >
+    <>
       <FestivalHeading />
       <View style={{ minHeight: panelHeight * 0.84 }}>
         {screens
@@ -121,7 +144,7 @@ export function CustomDrawerContent({ screens, state, navigation }: CustomDrawer
           />
         </View>
       )}
-    </DrawerContentScrollView>
+    </>
   );
 }
 

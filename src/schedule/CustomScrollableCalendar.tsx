@@ -1,4 +1,4 @@
-import { memo, useCallback, useEffect, useRef, useState } from 'react';
+import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideOutRight } from 'react-native-reanimated';
 
@@ -18,7 +18,7 @@ import { useTabBarHeight } from '@/ui/useTabBarHeight';
 import { CalendarHeader } from './CalendarHeader';
 import { gridOpeningOffset, HEADER_HEIGHT, type GridLayout, type GridRow } from './gridGeometry';
 import { GridRows, ROWS_DRAW_HOUR_LINES } from './GridRows';
-import { STAGE_ROW_MIN } from './gridRowsProps';
+import { STAGE_ROW_MIN, type CardSpan } from './gridRowsProps';
 import { NowLine } from './NowLine';
 import { StageRow } from './StageRow';
 import { useCustomScrollableCalendar } from './useCustomScrollableCalendar';
@@ -64,8 +64,29 @@ const HourLines = memo(function HourLines({ count, hourWidth, height }: HourLine
  * Opens the grid where the day has something to see: on the day running now at the
  * present hour, on any other day at its first show. It scrolls once each time a day is
  * shown (the grid opened, another day pressed, a day gaining shows); a search that narrows
- * the day leaves the grid where the visitor has put it.
+ * the day leaves the grid where the visitor has put it. Also gives the stretch around that
+ * place, a window's width to either side, whose cards the day's first drawing holds.
  */
+interface OpeningPlace {
+  layout: GridLayout;
+  hours: readonly string[];
+  hourWidth: number;
+  selectedDay: FestivalDay;
+  zone: string | undefined;
+}
+
+/** Where the grid opens, as a sideways offset, for a part in view `width` wide. */
+function openingOffset(place: OpeningPlace, width: number): number {
+  // The present time where the festival takes place.
+  const now = wallClockDate(Date.now(), place.zone);
+  const dayDate = parseFestivalDate(place.selectedDay.date);
+  const isToday = dayDate !== null && dayDate.getTime() === festivalToday(now).getTime();
+  return gridOpeningOffset(place.layout, place.hours, place.hourWidth, {
+    now: isToday ? now : null,
+    viewportWidth: width - GRID_LEFT,
+  });
+}
+
 function useOpeningScroll(
   layout: GridLayout,
   hours: readonly string[],
@@ -75,25 +96,28 @@ function useOpeningScroll(
 ) {
   const scrollRef = useRef<Animated.ScrollView>(null);
   const zone = useFestivalTimeZone();
+  const { width: windowWidth } = useWindowDimensions();
   const hasRows = layout.rows.length > 0;
-  const latest = useRef({ layout, hours, hourWidth, selectedDay, zone });
+  const place: OpeningPlace = { layout, hours, hourWidth, selectedDay, zone };
+  const latest = useRef(place);
   useEffect(() => {
-    latest.current = { layout, hours, hourWidth, selectedDay, zone };
+    latest.current = place;
   });
   useEffect(() => {
     if (!hasRows || viewportWidth === 0) return;
-    const current = latest.current;
-    // The present time where the festival takes place.
-    const now = wallClockDate(Date.now(), current.zone);
-    const dayDate = parseFestivalDate(current.selectedDay.date);
-    const isToday = dayDate !== null && dayDate.getTime() === festivalToday(now).getTime();
-    const x = gridOpeningOffset(current.layout, current.hours, current.hourWidth, {
-      now: isToday ? now : null,
-      viewportWidth: viewportWidth - GRID_LEFT,
+    scrollRef.current?.scrollTo({
+      x: openingOffset(latest.current, viewportWidth),
+      animated: false,
     });
-    scrollRef.current?.scrollTo({ x, animated: false });
   }, [selectedDay.date, hasRows, viewportWidth]);
-  return scrollRef;
+  // Worked out before the grid is laid out: the window's width stands for the grid's.
+  const firstSpan = useMemo(() => {
+    const x = hasRows ? openingOffset(place, windowWidth) : 0;
+    return { from: x - windowWidth, to: x + 2 * windowWidth };
+    // Once for each day shown, as the scroll.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedDay.date, hasRows, windowWidth]);
+  return { scrollRef, firstSpan };
 }
 
 /**
@@ -131,7 +155,7 @@ export function CustomScrollableCalendar({
     setHeight(event.nativeEvent.layout.height);
     setWidth(event.nativeEvent.layout.width);
   }, []);
-  const scrollRef = useOpeningScroll(layout, hours, hourWidth, selectedDay, width);
+  const { scrollRef, firstSpan } = useOpeningScroll(layout, hours, hourWidth, selectedDay, width);
   const listHeight = Math.max(
     STAGE_ROW_MIN,
     (height || windowHeight) - HEADER_HEIGHT - GRID_BOTTOM_SPACE,
@@ -141,7 +165,7 @@ export function CustomScrollableCalendar({
   const rowsHeight = lastRow ? lastRow.offset + lastRow.totalHeight : 0;
 
   const renderRow = useCallback(
-    (item: GridRow) => (
+    (item: GridRow, span: CardSpan | null) => (
       <StageRow
         stage={item.stage}
         cards={item.cards}
@@ -152,6 +176,7 @@ export function CustomScrollableCalendar({
         offsetX={offsetX}
         selectedDay={selectedDay}
         onPress={handleOnPress}
+        span={span}
       />
     ),
     [hourWidth, layout.width, offsetX, selectedDay, handleOnPress],
@@ -205,6 +230,7 @@ export function CustomScrollableCalendar({
                   key={selectedDay.date}
                   rows={layout.rows}
                   renderRow={renderRow}
+                  firstSpan={firstSpan}
                   height={listHeight}
                   width={layout.width}
                   bottomSpace={tabBarHeight + 10}

@@ -11,11 +11,11 @@ export const ROWS_DRAW_HOUR_LINES = false;
 
 /**
  * The grid's rows scrolling up and down: a virtualized list that draws only the rows in
- * view and a little around them.
+ * view and a little around them, each with all its cards.
  */
 export function GridRows({ rows, renderRow, height, width, bottomSpace }: GridRowsProps) {
   const renderItem = useCallback(
-    ({ item }: LegendListRenderItemProps<GridRow>) => renderRow(item),
+    ({ item }: LegendListRenderItemProps<GridRow>) => renderRow(item, null),
     [renderRow],
   );
   return (

@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useAfterFirstFrame } from '@/ui/firstFrame';
 import { Colors } from '@/ui/theme';
 
 import type { GridRow } from './gridGeometry';
@@ -23,8 +24,9 @@ import { stageKey, type GridRowsProps } from './gridRowsProps';
  * card nothing is positioned, so the browser keeps no layer of its own for each of its
  * boxes. The list has an opaque background, with the hour lines drawn in it, so that
  * the browser scrolls it without painting it again. The rows that fill the part in view
- * are drawn with the grid; the others follow a few at a time, in the background, so
- * that opening a day stays quick. While the rows move, a clear box over the part in view
+ * are drawn with the grid, with only their cards near the place where the day opens;
+ * their other cards come right after the first frame, and the other rows follow a few at
+ * a time, in the background, so that opening a day stays quick. While the rows move, a clear box over the part in view
  * takes the pointer, so that the browser does not hit-test the cards sliding under a
  * still pointer and no pointer handler runs for them; a moment after the scroll stops,
  * the cards take presses again.
@@ -115,12 +117,14 @@ function useShieldWhileScrolling(list: RefObject<unknown>, shield: RefObject<unk
 export function GridRows({
   rows: latestRows,
   renderRow,
+  firstSpan,
   height,
   width,
   bottomSpace,
   hourWidth,
 }: GridRowsProps) {
   writeRowRule();
+  const span = useAfterFirstFrame() ? null : firstSpan;
   // A search redraws the rows it changes in the background: typing goes on meanwhile.
   const rows = useDeferredValue(latestRows);
   const [drawn, setDrawn] = useState(() => rowsInView(rows, height));
@@ -154,7 +158,7 @@ export function GridRows({
       <View style={hourLines(hourWidth)}>
         {rows.slice(0, count).map((row) => (
           <View key={stageKey(row)} {...rowMark} style={{ height: row.totalHeight, width }}>
-            {renderRow(row)}
+            {renderRow(row, span)}
           </View>
         ))}
         {rest > 0 ? <View style={{ height: rest, width }} /> : null}

@@ -7,6 +7,7 @@ import { EventCard, type ShowPressHandler } from '@/shows/EventCard';
 import { Colors, themedStyles } from '@/ui/theme';
 
 import { stageLabelWidth, type StackedCard } from './gridGeometry';
+import type { CardSpan } from './gridRowsProps';
 import { StageCard } from './StageCard';
 
 export interface StageRowProps {
@@ -20,6 +21,8 @@ export interface StageRowProps {
   offsetX: SharedValue<number>;
   selectedDay: FestivalDay;
   onPress: ShowPressHandler;
+  /** Draws only the cards that reach into this stretch; all of them when it is null. */
+  span?: CardSpan | null;
 }
 
 const cardMark = { dataSet: { gridCard: '' } };
@@ -34,6 +37,7 @@ function StageRowView({
   offsetX,
   selectedDay,
   onPress,
+  span = null,
 }: StageRowProps) {
   // Every card of a row is at the row's stage: handing the cards just that stage keeps
   // a row the search did not change from being drawn again.
@@ -41,6 +45,13 @@ function StageRowView({
   // Cards sit where their times put them; drawn in the order they start, a screen reader
   // and the keyboard reach them in time order too.
   const inTimeOrder = useMemo(() => [...cards].sort((a, b) => a.left - b.left), [cards]);
+  const drawn = useMemo(
+    () =>
+      span === null
+        ? inTimeOrder
+        : inTimeOrder.filter((card) => card.left < span.to && card.left + card.width > span.from),
+    [inTimeOrder, span],
+  );
   return (
     <View style={{ height: totalHeight, width }}>
       {/* The label's strip hides the hour lines drawn behind the rows. */}
@@ -53,7 +64,7 @@ function StageRowView({
         />
       </View>
       <View style={[styles.row, { height, width }]} testID={`stage-row-${stage.id}`}>
-        {inTimeOrder.map((card, index) => (
+        {drawn.map((card, index) => (
           // The card's place, as large as the card; in the browser the boxes inside it
           // keep no layer of their own (see GridRows.web.tsx).
           <View

@@ -4,6 +4,7 @@ import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
 import { BANNER_HEIGHT, BANNER_IMAGE_HEIGHT } from './bannerStrip';
+import { useAfterFirstFrame } from './firstFrame';
 import { Colors, DimensionScreen, themedStyles } from './theme';
 import { useBannerStrip } from './useBannerStrip';
 
@@ -23,6 +24,9 @@ const WINDOW_WIDTH = DimensionScreen.SCREEN_WIDTH;
 export function CustomAnimatedBanner({ visible, data }: CustomAnimatedBannerProps) {
   const { stripStyle, bandStyle } = useBannerStrip(data, visible, WINDOW_WIDTH);
   const row = useMemo(() => (data && data.length > 0 ? [...data, data[0]] : []), [data]);
+  // The band shows its first picture first; in the browser the others are drawn just
+  // after the screen's first frame, before the slide moves on.
+  const allDrawn = useAfterFirstFrame();
   if (row.length === 0) return null;
 
   return (
@@ -34,15 +38,17 @@ export function CustomAnimatedBanner({ visible, data }: CustomAnimatedBannerProp
         >
           {row.map((uri, i) => (
             <View key={i} style={styles.cell}>
-              <Image
-                testID={`banner-image-${i}`}
-                source={{ uri }}
-                style={styles.image}
-                contentFit="contain"
-                cachePolicy="memory-disk"
-                // The last picture repeats the first, for the slide's loop: heard once.
-                accessibilityLabel={i === row.length - 1 ? '' : 'Sponsor picture'}
-              />
+              {i > 0 && !allDrawn ? null : (
+                <Image
+                  testID={`banner-image-${i}`}
+                  source={{ uri }}
+                  style={styles.image}
+                  contentFit="contain"
+                  cachePolicy="memory-disk"
+                  // The last picture repeats the first, for the slide's loop: heard once.
+                  accessibilityLabel={i === row.length - 1 ? '' : 'Sponsor picture'}
+                />
+              )}
             </View>
           ))}
         </Animated.View>
