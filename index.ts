@@ -4,8 +4,14 @@ import { App, requestFestivalList } from './src/app/App';
 import { drawApp } from './src/app/drawApp';
 import { loadFrameForHeldFestival } from './src/app/Navigation';
 import { isStoredNow } from './src/platform/storage';
+import { whenDocumentsRead } from './src/state/persistence';
+import { EVENTS_STORE_KEY } from './src/state/useEventsStore';
 import { FESTIVAL_STORE_KEY } from './src/state/useFestivalStore';
 
 const listAsked = requestFestivalList();
 loadFrameForHeldFestival();
-drawApp(() => registerRootComponent(App), listAsked, isStoredNow(FESTIVAL_STORE_KEY));
+drawApp(() => registerRootComponent(App), {
+  listAsked,
+  listHeld: isStoredNow(FESTIVAL_STORE_KEY),
+  documentsRead: () => whenDocumentsRead([FESTIVAL_STORE_KEY, EVENTS_STORE_KEY]),
+});

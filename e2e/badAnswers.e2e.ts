@@ -22,6 +22,7 @@ import {
   visible,
 } from './support/spoiled';
 import { storedState } from './support/storage';
+import { untilStill } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -133,7 +134,9 @@ describe.each([
     const page = await session.openApp('festival');
     await openRiverside(page);
     const cards = scheduleScreen(page).locator('[data-testid^="event-card-"]');
-    const before = await countOf(cards);
+    await countOf(cards);
+    // The grid draws its cards near the opening place first and the others right after.
+    const before = await untilStill(page, () => cards.count(), { still: 10 });
 
     const client = await spoil(session, [{ path: `${RIVERSIDE}/shows.json`, ...fault }]);
     try {

@@ -15,7 +15,8 @@ import {
   scheduleScreen,
 } from './support/navigation';
 import { byTestId, setupBrowser, within } from './support/session';
-import { expectAttribute, expectCount } from './support/wait';
+import { storedText } from './support/storage';
+import { eventually, expectAttribute, expectCount } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -134,9 +135,11 @@ test('an artist shows every appearance with its festival weekday, and a late one
   // Kept under the festival day before the set's calendar date.
   const nightBefore = readDate(late!.startDate);
   nightBefore.setDate(nightBefore.getDate() - 1);
-  const stored = await page.evaluate(() => localStorage.getItem('favorites'));
-  const favorites = JSON.parse(stored ?? '{}').state?.favorites ?? {};
-  expect(Object.keys(favorites)).toEqual([writeLike(nightBefore, late!.startDate)]);
+  // Written a moment after the press.
+  await eventually(async () => {
+    const favorites = JSON.parse((await storedText(page, 'favorites')) ?? '{}').state?.favorites;
+    expect(Object.keys(favorites ?? {})).toEqual([writeLike(nightBefore, late!.startDate)]);
+  });
 
   // The set is a favorite on the night before in the DJ schedule and in Favorites.
   const dayLabel = `${MONTHS[nightBefore.getMonth()]}/${nightBefore.getDate()}`;

@@ -1,8 +1,9 @@
 /**
  * The web app with no network at all, as a visitor meets it: after one online visit the
  * page opens offline, with the picker and the stored festival's schedule; documents
- * stored by the earlier builds are read; a day press leaves the large documents as they
- * are; and a new build is taken on the next online start.
+ * stored by the earlier builds (in localStorage) are read, and moved to IndexedDB; a day
+ * press leaves the large documents as they are; and a new build is taken on the next
+ * online start.
  *
  * The app is served here from a copy of the festival build on a server of the test's
  * own, which the test stops (a real absence of the network, for the page and its service
@@ -11,13 +12,20 @@
 import fs from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
-import type { Page } from 'playwright-core';
+import type { BrowserContext, Page } from 'playwright-core';
 
 import { generateServiceWorker } from '../scripts/lib/serviceWorker';
 import { startStaticServer } from '../scripts/lib/staticServer';
 import { ROOT } from '../scripts/lib/webBuild';
 import { festivalCard } from './support/navigation';
 import { setupBrowser, waitForApp } from './support/session';
+import {
+  STORED_DOCUMENTS,
+  storeBeforeNextStart,
+  storedText,
+  type StoredKey,
+} from './support/storage';
+import { eventually } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -76,34 +84,25 @@ async function openStoredFestival(page: Page): Promise<void> {
   await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
 }
 
-const stored = (page: Page, key: string) =>
-  page.evaluate((name) => window.localStorage.getItem(name), key);
-
 /**
- * Rewrites the stored documents as the earlier builds wrote them, before the app starts:
- * each whole, with the small fields inside, without a stamp.
+ * Rewrites the stored documents as the earlier builds kept them, for the app's next
+ * start: in localStorage, each whole, with the small fields inside, without a stamp.
  */
-async function storeAsEarlierBuilds(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('rewritten')) return;
-    sessionStorage.setItem('rewritten', '1');
-    const keys = Object.keys(localStorage);
-    for (const key of keys.filter((name) => name.endsWith('.small'))) {
-      const whole = key.slice(0, -'.small'.length);
-      const document = JSON.parse(localStorage.getItem(whole) ?? 'null');
-      const small = JSON.parse(localStorage.getItem(key) ?? 'null');
-      if (document && small) {
-        localStorage.setItem(
-          whole,
-          JSON.stringify({
-            state: { ...document.state, ...small.state },
-            version: document.version,
-          }),
-        );
-      }
-      localStorage.removeItem(key);
-    }
-  });
+async function storeAsEarlierBuilds(page: Page, context: BrowserContext): Promise<void> {
+  const documents: Partial<Record<StoredKey, string>> = {};
+  for (const key of STORED_DOCUMENTS) {
+    const whole = await storedText(page, key);
+    if (whole === null) continue;
+    const document = JSON.parse(whole);
+    const smallText = await storedText(page, `${key}.small`);
+    const small = smallText === null ? null : JSON.parse(smallText);
+    const fresh = small !== null && document.stamp !== undefined && small.base === document.stamp;
+    documents[key] = JSON.stringify({
+      state: { ...document.state, ...(fresh ? small.state : {}) },
+      version: document.version,
+    });
+  }
+  await storeBeforeNextStart(context, documents);
 }
 
 test('after one online visit the app opens offline, reads earlier documents and takes a new build online', async () => {
@@ -122,36 +121,34 @@ test('after one online visit the app opens offline, reads earlier documents and 
   // Offline: no server, no network. The documents are those of the earlier builds.
   await server.close();
   await context.setOffline(true);
-  await storeAsEarlierBuilds(page);
+  await storeAsEarlierBuilds(page, context);
   await page.reload({ waitUntil: 'load' });
   await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
   await openStoredFestival(page);
   await expect(page.locator(SHOW_CARD).count()).resolves.toBeGreaterThan(0);
 
-  // The earlier document is given its stamp once; then a day press writes only the day.
-  await page.waitForFunction(
-    () => JSON.parse(localStorage.getItem('events') ?? '{}').stamp !== undefined,
-  );
-  const events = await stored(page, 'events');
-  const performers = await stored(page, 'performers');
-  const dayBefore = await page.evaluate(() => {
-    const small = JSON.parse(localStorage.getItem('events.small') ?? 'null');
-    const whole = JSON.parse(localStorage.getItem('events') ?? '{}');
-    return (small ?? whole).state.selectedDay.date;
+  // The earlier document is moved to IndexedDB and given its stamp once; then a day
+  // press writes only the day.
+  await eventually(async () => {
+    expect(await page.evaluate(() => localStorage.getItem('events'))).toBeNull();
+    expect(JSON.parse((await storedText(page, 'events')) ?? '{}').stamp).toBeDefined();
   });
+  const events = await storedText(page, 'events');
+  const performers = await storedText(page, 'performers');
+  const selectedDate = async () => {
+    const small = JSON.parse((await storedText(page, 'events.small')) ?? 'null');
+    return (small ?? JSON.parse(events ?? '{}')).state.selectedDay.date;
+  };
+  const dayBefore = await selectedDate();
   // A day other than the one in view (the festival opens on the day running now).
   await page
     .locator('[data-testid^="day-button-"][aria-selected="false"]:not([aria-disabled="true"])')
     .first()
     .click();
-  await page.waitForFunction(
-    (before) =>
-      JSON.parse(localStorage.getItem('events.small') ?? '{}').state?.selectedDay?.date !== before,
-    dayBefore,
-  );
+  await eventually(async () => expect(await selectedDate()).not.toBe(dayBefore));
   await page.waitForTimeout(500);
-  expect(await stored(page, 'events')).toBe(events);
-  expect(await stored(page, 'performers')).toBe(performers);
+  expect(await storedText(page, 'events')).toBe(events);
+  expect(await storedText(page, 'performers')).toBe(performers);
 
   // A new build is published; the next online start runs it, and keeps it for offline.
   await publishNextBuild();

@@ -15,6 +15,7 @@ import {
   scheduleScreen,
 } from './support/navigation';
 import { byTestId, setupBrowser, within } from './support/session';
+import { storedText } from './support/storage';
 import { eventually } from './support/wait';
 
 const browser = setupBrowser();
@@ -77,7 +78,7 @@ test('after a refresh that moves a favorite show, its card says "Moved from …"
   await openSection(favorites, WORKSHOP_BARN);
   await expectText(within(favorites, `event-time-${DRUMS}`), '2:30 PM - 3:30 PM');
   await expectText(within(favorites, `event-change-${DRUMS}`), 'Moved from 11:30 AM');
-  const stored = await page.evaluate(() => localStorage.getItem('favorites'));
+  const stored = await storedText(page, 'favorites');
   const days = Object.values(JSON.parse(stored ?? '{}').state.favorites) as {
     events: { id: string; schedule_items: { time_slot: { start_time: string } }[] }[];
   }[];

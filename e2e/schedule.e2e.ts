@@ -11,6 +11,7 @@ import type { Locator, Page } from 'playwright-core';
 import { festivalDays, wallClock } from './support/festivalClock';
 import { openFestival } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
+import { storedText } from './support/storage';
 import { eventually } from './support/wait';
 
 const browser = setupBrowser();
@@ -159,7 +160,7 @@ test('the view chosen is kept on leaving the schedule and stored across a reload
 
   await page.reload();
   await page.getByText(RIVERSIDE, { exact: true }).first().waitFor();
-  const stored = await page.evaluate(() => window.localStorage.getItem('filters'));
+  const stored = await storedText(page, 'filters');
   expect(JSON.parse(stored ?? '{}').state.selectedFilter.seeBy).toEqual({
     id: 'byHour',
     name: 'See by hour',

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { drawApp } from './drawApp';
+import { drawApp, FIRST_LIST_WAIT_MS, HELD_DOCUMENTS_WAIT_MS } from './drawApp';
 
 describe('drawApp', () => {
   const os = Platform.OS;
@@ -10,44 +10,53 @@ describe('drawApp', () => {
     Platform.OS = os;
   });
 
-  /** A list request that answers, fails or hangs when told to. */
-  function listRequest() {
-    let answer: () => void = () => {};
+  /** Something awaited that settles, fails or hangs when told to. */
+  function awaited() {
+    let settle: () => void = () => {};
     let fail: () => void = () => {};
-    const asked = new Promise<void>((resolve, reject) => {
-      answer = resolve;
+    const promise = new Promise<void>((resolve, reject) => {
+      settle = resolve;
       fail = () => reject(new Error('no network'));
     });
-    return { asked, answer, fail };
+    return { promise, settle, fail };
   }
 
-  it.each<[string, typeof Platform.OS, boolean]>([
-    ['on a phone', 'ios', false],
-    ['in a browser that holds a list', 'web', true],
-  ])('draws at once %s', (_name, platform, held) => {
-    Platform.OS = platform;
+  it('draws at once on a phone', () => {
+    Platform.OS = 'ios';
     const draw = jest.fn();
-    drawApp(draw, listRequest().asked, held);
+    drawApp(draw, {
+      listAsked: awaited().promise,
+      listHeld: true,
+      documentsRead: () => awaited().promise,
+    });
     expect(draw).toHaveBeenCalledTimes(1);
   });
 
-  it.each<[string, (request: ReturnType<typeof listRequest>) => void, number]>([
-    ['once the list has come', (request) => request.answer(), 40],
-    ['once the list request has failed', (request) => request.fail(), 40],
-    ['after the wait when the list takes longer', () => {}, 150],
-  ])('on a first visit in the browser, draws %s', async (_name, settle, at) => {
+  type Case = [string, boolean, 'settle' | 'fail' | 'hang', number];
+  it.each<Case>([
+    ['a first visit, once the list has come', false, 'settle', 40],
+    ['a first visit, once the list request has failed', false, 'fail', 40],
+    ['a first visit, after the wait when the list takes longer', false, 'hang', FIRST_LIST_WAIT_MS],
+    ['a start with a held list, once its documents are read', true, 'settle', 40],
+    ['a start with a held list, after the wait', true, 'hang', HELD_DOCUMENTS_WAIT_MS],
+  ])('in the browser draws %s', async (_name, listHeld, outcome, at) => {
     Platform.OS = 'web';
     const draw = jest.fn();
-    const request = listRequest();
-    drawApp(draw, request.asked, false, 150);
+    const list = awaited();
+    const documents = awaited();
+    // What the start waits for: the list on a first visit, the documents otherwise.
+    const waitedFor = listHeld ? documents : list;
+    drawApp(draw, { listAsked: list.promise, listHeld, documentsRead: () => documents.promise });
     expect(draw).not.toHaveBeenCalled();
     await jest.advanceTimersByTimeAsync(40);
-    settle(request);
+    if (outcome === 'settle') waitedFor.settle();
+    if (outcome === 'fail') waitedFor.fail();
     await jest.advanceTimersByTimeAsync(at - 40);
     expect(draw).toHaveBeenCalledTimes(1);
     // Drawn once only, whatever comes after.
-    request.answer();
-    await jest.advanceTimersByTimeAsync(500);
+    list.settle();
+    documents.settle();
+    await jest.advanceTimersByTimeAsync(1000);
     expect(draw).toHaveBeenCalledTimes(1);
   });
 });

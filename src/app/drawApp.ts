@@ -2,31 +2,43 @@ import { Platform } from 'react-native';
 
 /** How long a first visit in the browser waits for the festival list before drawing without it. */
 export const FIRST_LIST_WAIT_MS = 150;
+/**
+ * How long a start in the browser that holds a festival list waits for the picker's
+ * stored documents (the list, and the schedule that marks the saved festival).
+ */
+export const HELD_DOCUMENTS_WAIT_MS = 400;
+
+export interface DrawWaits {
+  /** The festival list's request, settling with its answer or its failure. */
+  listAsked: Promise<unknown>;
+  /** Whether a festival list is stored. */
+  listHeld: boolean;
+  /** Settles once the picker's stored documents are read back. */
+  documentsRead: () => Promise<unknown>;
+}
 
 /**
- * Draws the app. A browser that holds no festival list yet (a first visit) draws it once
- * the list has come, or after FIRST_LIST_WAIT_MS, whichever is first: the picker is then
- * drawn once, with its festivals, instead of empty and again a moment later, and its first
- * card is there sooner. Everywhere else the app is drawn at once: a held list shows
- * without the network, and on a phone the app must be there as the start-up script ends
- * (its splash screen covers the start).
+ * Draws the app. In the browser the picker is drawn once, with what it shows, instead of
+ * empty and again a moment later: a first visit (no festival list stored) draws it once
+ * the list has come or its request has failed, waiting at most FIRST_LIST_WAIT_MS; a
+ * start that holds a list draws it once the stored documents it shows are read back
+ * (they come from IndexedDB, in the background), waiting at most HELD_DOCUMENTS_WAIT_MS.
+ * On a phone the app is drawn at once: it must be there as the start-up script ends (its
+ * splash screen covers the start).
  */
-export function drawApp(
-  draw: () => void,
-  listAsked: Promise<unknown>,
-  listHeld: boolean,
-  waitMs = FIRST_LIST_WAIT_MS,
-): void {
-  if (Platform.OS !== 'web' || listHeld) {
+export function drawApp(draw: () => void, waits: DrawWaits): void {
+  if (Platform.OS !== 'web') {
     draw();
     return;
   }
+  const ready = waits.listHeld ? waits.documentsRead() : waits.listAsked;
+  const waitMs = waits.listHeld ? HELD_DOCUMENTS_WAIT_MS : FIRST_LIST_WAIT_MS;
   let timer: ReturnType<typeof setTimeout> | undefined;
   const waited = new Promise<void>((resolve) => {
     timer = setTimeout(resolve, waitMs);
   });
   // A list request that fails draws the app too: the picker shows what went wrong.
-  void Promise.race([listAsked.catch(() => undefined), waited]).then(() => {
+  void Promise.race([ready.catch(() => undefined), waited]).then(() => {
     clearTimeout(timer);
     draw();
   });

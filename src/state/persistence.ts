@@ -79,6 +79,22 @@ export const useRehydrationStore = create<RehydrationState>()((set) => ({
     })),
 }));
 
+/** Settles once the stores named have read their documents back (or failed to). */
+export function whenDocumentsRead(names: readonly string[]): Promise<void> {
+  const allRead = (finished: Record<string, boolean>) => names.every((name) => finished[name]);
+  return new Promise((resolve) => {
+    if (allRead(useRehydrationStore.getState().finished)) {
+      resolve();
+      return;
+    }
+    const stop = useRehydrationStore.subscribe((state) => {
+      if (!allRead(state.finished)) return;
+      stop();
+      resolve();
+    });
+  });
+}
+
 /** Keeps of a stored document only the listed fields that pass their checks. */
 export function checkStoredFields<T extends object>(
   storeName: string,
