@@ -302,13 +302,22 @@ describe('with notifications not allowed', () => {
 
   test('where the browser can still ask, "Allow" asks and then says when the reminder comes', async () => {
     // A browser that has not asked yet, whose prompt the visitor answers with Allow when it
-    // follows a press (a prompt the page opens by itself is left unanswered).
+    // follows their press on the notice's "Allow" (a prompt the page opens by itself, even
+    // just after another press, is left unanswered).
     await browser().context.addInitScript(() => {
       let answer: NotificationPermission = 'default';
+      let pressed: string | undefined;
+      document.addEventListener(
+        'click',
+        (event) =>
+          (pressed = (event.target as Element | null)?.closest<HTMLElement>('[data-testid]')
+            ?.dataset.testid),
+        true,
+      );
       Object.defineProperty(Notification, 'permission', { get: () => answer });
       Object.defineProperty(Notification, 'requestPermission', {
         value: async () => {
-          if (navigator.userActivation.isActive) answer = 'granted';
+          if (navigator.userActivation.isActive && pressed === 'toast-action') answer = 'granted';
           return answer;
         },
       });
