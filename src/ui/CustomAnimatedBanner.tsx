@@ -1,5 +1,5 @@
 import { Image } from 'expo-image';
-import { useMemo } from 'react';
+import { memo, useMemo } from 'react';
 import { View } from 'react-native';
 import Animated from 'react-native-reanimated';
 
@@ -16,6 +16,36 @@ export type CustomAnimatedBannerProps = {
 };
 
 const WINDOW_WIDTH = DimensionScreen.SCREEN_WIDTH;
+
+interface BannerCellProps {
+  uri: string;
+  index: number;
+  /** Whether its picture is drawn yet (an empty cell keeps its place). */
+  drawn: boolean;
+  label: string;
+}
+
+/**
+ * One picture's place in the strip. Drawn again only when its own picture changes: the
+ * band is drawn again whenever it shows or hides, and in the browser each drawing of a
+ * picture measures its box, which makes the browser lay the page out on the spot.
+ */
+const BannerCell = memo(function BannerCell({ uri, index, drawn, label }: BannerCellProps) {
+  return (
+    <View style={styles.cell}>
+      {drawn ? (
+        <Image
+          testID={`banner-image-${index}`}
+          source={{ uri }}
+          style={styles.image}
+          contentFit="contain"
+          cachePolicy="memory-disk"
+          accessibilityLabel={label}
+        />
+      ) : null}
+    </View>
+  );
+});
 
 /**
  * The white band of sponsor pictures. The row holds every picture and then the first one
@@ -37,19 +67,14 @@ export function CustomAnimatedBanner({ visible, data }: CustomAnimatedBannerProp
           style={[styles.strip, { width: row.length * WINDOW_WIDTH }, stripStyle]}
         >
           {row.map((uri, i) => (
-            <View key={i} style={styles.cell}>
-              {i > 0 && !allDrawn ? null : (
-                <Image
-                  testID={`banner-image-${i}`}
-                  source={{ uri }}
-                  style={styles.image}
-                  contentFit="contain"
-                  cachePolicy="memory-disk"
-                  // The last picture repeats the first, for the slide's loop: heard once.
-                  accessibilityLabel={i === row.length - 1 ? '' : 'Sponsor picture'}
-                />
-              )}
-            </View>
+            <BannerCell
+              key={i}
+              uri={uri}
+              index={i}
+              drawn={i === 0 || allDrawn}
+              // The last picture repeats the first, for the slide's loop: heard once.
+              label={i === row.length - 1 ? '' : 'Sponsor picture'}
+            />
           ))}
         </Animated.View>
       </View>
