@@ -23,9 +23,7 @@ const FESTIVAL_SCREENS = /^MainNavigation-[0-9a-f]+\.js$/;
 
 /** The scripts the page names, by their file names. */
 function pageScripts(html) {
-  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) =>
-    path.basename(match[1]),
-  );
+  return [...html.matchAll(/<script[^>]*\ssrc="([^"]+)"/g)].map((match) => path.basename(match[1]));
 }
 
 /** Puts the hint at the top of `file`, and moves its source map, if any, by that line. */

@@ -60,13 +60,6 @@ const HourLines = memo(function HourLines({ count, hourWidth, height }: HourLine
   );
 });
 
-/**
- * Opens the grid where the day has something to see: on the day running now at the
- * present hour, on any other day at its first show. It scrolls once each time a day is
- * shown (the grid opened, another day pressed, a day gaining shows); a search that narrows
- * the day leaves the grid where the visitor has put it. Also gives the stretch around that
- * place, a window's width to either side, whose cards the day's first drawing holds.
- */
 interface OpeningPlace {
   layout: GridLayout;
   hours: readonly string[];
@@ -87,6 +80,13 @@ function openingOffset(place: OpeningPlace, width: number): number {
   });
 }
 
+/**
+ * Opens the grid where the day has something to see: on the day running now at the
+ * present hour, on any other day at its first show. It scrolls once each time a day is
+ * shown (the grid opened, another day pressed, a day gaining shows); a search that narrows
+ * the day leaves the grid where the visitor has put it. Also gives the stretch around that
+ * place, a window's width to either side, whose cards the day's first drawing holds.
+ */
 function useOpeningScroll(
   layout: GridLayout,
   hours: readonly string[],

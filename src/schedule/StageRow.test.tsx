@@ -14,7 +14,9 @@ const card = (id: string, left: number, width: number): StackedCard => ({
   event: {
     id,
     name: `Show ${id}`,
-    schedule_items: [{ stage_id: 'main', time_slot: { start_time: '7:00 PM', end_time: '8:00 PM' } }],
+    schedule_items: [
+      { stage_id: 'main', time_slot: { start_time: '7:00 PM', end_time: '8:00 PM' } },
+    ],
   } as ScheduleEvent,
   left,
   width,
