@@ -8,7 +8,7 @@ import { settings } from '@/platform/settings';
 
 import { festivalTimeZoneOf } from './coreStores';
 import { reminderContent, reminderInstant } from './NotificationsUtils';
-import { useRehydrationStore } from './persistence';
+import { whenDocumentsRead } from './persistence';
 import {
   reconcileReminders,
   type FavoriteReminder,
@@ -38,20 +38,7 @@ export interface TopUpOptions {
 const FAVORITES_STORE_KEY = 'favorites';
 
 /** Resolves once the favorites and the reminder entries have been read back from storage. */
-function storesRead(): Promise<void> {
-  const read = () => {
-    const { finished } = useRehydrationStore.getState();
-    return finished[FAVORITES_STORE_KEY] === true && finished[NOTIFICATIONS_STORE_KEY] === true;
-  };
-  if (read()) return Promise.resolve();
-  return new Promise((resolve) => {
-    const unsubscribe = useRehydrationStore.subscribe(() => {
-      if (!read()) return;
-      unsubscribe();
-      resolve();
-    });
-  });
-}
+const storesRead = () => whenDocumentsRead([FAVORITES_STORE_KEY, NOTIFICATIONS_STORE_KEY]);
 
 async function runTopUp(
   readFavorites: () => FavoriteReminder[],
