@@ -123,3 +123,46 @@ it('rewrites a document without large fields only when it changed', async () => 
   await flushDocumentWrites();
   expect(writes).toEqual(['filters', 'filters']);
 });
+
+describe('a write asked for while the document is read back', () => {
+  /** A memory store whose reads answer only when told to. */
+  function slowStore(initial: Record<string, string>) {
+    const memory = memoryStore(initial);
+    let answer: () => void = () => {};
+    const answered = new Promise<void>((resolve) => (answer = resolve));
+    const store: KeyValueStore = {
+      ...memory.store,
+      getItem: async (key) => {
+        await answered;
+        return memory.store.getItem(key);
+      },
+    };
+    return { ...memory, store, answer };
+  }
+  const empty = { shows: null, selectedDay: '', isLoading: false };
+
+  it.each([
+    ['is dropped when a document is read: the stored schedule stays', true],
+    ['is written once the read finds no document', false],
+  ])('%s', async (_name, stored) => {
+    const document = JSON.stringify(value({ shows, selectedDay: 'd1', isLoading: false }));
+    const slow = slowStore(stored ? { events: document } : {});
+    const storage = documentStorage<Doc>(slow.store, { largeFields: ['shows'] });
+    const read = storage.getItem('events');
+    // The store's initial values, written before its document is in.
+    const write = storage.setItem('events', value(empty));
+    await flushDocumentWrites();
+    expect(slow.writes).toEqual([]);
+
+    slow.answer();
+    expect((await read)?.state.shows ?? null).toEqual(stored ? shows : null);
+    await write;
+    await flushDocumentWrites();
+    if (stored) {
+      expect(slow.writes).toEqual([]);
+      expect(slow.entries.get('events')).toBe(document);
+    } else {
+      expect(JSON.parse(slow.entries.get('events')!).state).toEqual(empty);
+    }
+  });
+});

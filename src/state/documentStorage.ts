@@ -13,6 +13,12 @@ import { keyValueStore, type KeyValueStore } from '@/platform/storage';
  * - Writes are gathered: the document is written once, a moment after the last change of
  *   the current step (the rest of the press, its effects), with the values it then has.
  * - Nothing is written when the fields did not change.
+ * - Nothing is written while the store's document is being read back. A store writes on
+ *   every change, also before its stored document is in (on the web the read takes a
+ *   moment), and such a write would put the store's initial values, an empty schedule,
+ *   over the stored ones. The document read wins in the store, so a change made
+ *   meanwhile is dropped once a document is read; with no document, or one that cannot
+ *   be read, it is written then.
  * - A store may name its large fields. Its document under its key keeps every field, as
  *   it always has, but is rewritten only when a large field changes; the other fields are
  *   written also beside it, under the key + SMALL_SUFFIX, and that small entry is all a
@@ -112,6 +118,9 @@ export function documentStorage<S>(
   const written = new Map<string, Written>();
   writtenRecords.add(written);
   const pending = new Map<string, StorageValue<S>>();
+  // Documents being read back, and the writes asked for meanwhile (the latest of each).
+  const reading = new Set<string>();
+  const held = new Map<string, { value: StorageValue<S>; written: (() => void)[] }>();
   let timer: ReturnType<typeof setTimeout> | null = null;
   // Writes of one storage run one after another, so the last change is the one kept.
   let queue: Promise<void> = Promise.resolve();
@@ -214,6 +223,61 @@ export function documentStorage<S>(
     return null;
   }
 
+  async function readDocument(name: string): Promise<StorageValue<S> | null> {
+    const [text, small] = await Promise.all([store.getItem(name), readSmall(name)]);
+    const entry = known(name);
+    // A small entry alone belongs to no document.
+    if (text === null || text === undefined || text === '') return null;
+    const parsed: unknown = JSON.parse(text);
+    if (!isRecord(parsed) || !isRecord(parsed.state)) {
+      throw new Error(`Stored document "${name}" is not a store document`);
+    }
+    const version = typeof parsed.version === 'number' ? parsed.version : 0;
+    const stamp = typeof parsed.stamp === 'string' ? parsed.stamp : null;
+    // A small entry of another document (one written without the small entry knowing,
+    // by another build) is older than the document: the document wins.
+    const fresh = small !== null && small.base === stamp && stamp !== null;
+    const state = fresh ? { ...parsed.state, ...small.state } : parsed.state;
+    entry.stamp = stamp;
+    entry.smallText = fresh ? small.text : null;
+    // A document without a stamp is written again, once, with one; until then a small
+    // entry could not be matched to it.
+    if (stamp !== null) for (const key of largeFields) entry.large.set(key, state[key]);
+    if (largeFields.length === 0) {
+      const { stamp: _stamp, ...document } = parsed;
+      entry.documentPrint = fingerprint(JSON.stringify(document));
+    } else {
+      entry.documentPrint = null;
+    }
+    return { state: state as S, version };
+  }
+
+  function gather(name: string, value: StorageValue<S>): Promise<void> {
+    pending.set(name, value);
+    pendingFlushes.add(flush);
+    if (timer === null) timer = setTimeout(() => void flush(), WRITE_DELAY_MS);
+    if (!written$) {
+      let resolve!: () => void;
+      const promise = new Promise<void>((settle) => (resolve = settle));
+      written$ = { promise, resolve };
+    }
+    // Settles once the document is written (with the other changes of this step).
+    return written$.promise;
+  }
+
+  /**
+   * Once `name` is read: a write asked for meanwhile is dropped when a document was read
+   * (the store now holds its values), and written when there was none to read.
+   */
+  function releaseHeld(name: string, found: boolean): void {
+    const waiting = held.get(name);
+    if (!waiting) return;
+    held.delete(name);
+    const settle = () => waiting.written.forEach((written) => written());
+    if (found) settle();
+    else void gather(name, waiting.value).then(settle);
+  }
+
   return {
     adopt(name, state) {
       const entry = written.get(name);
@@ -222,44 +286,25 @@ export function documentStorage<S>(
       for (const key of largeFields) if (key in state) entry.large.set(key, state[key]);
     },
     async getItem(name) {
-      const [text, small] = await Promise.all([store.getItem(name), readSmall(name)]);
-      const entry = known(name);
-      // A small entry alone belongs to no document.
-      if (text === null || text === undefined || text === '') return null;
-      const parsed: unknown = JSON.parse(text);
-      if (!isRecord(parsed) || !isRecord(parsed.state)) {
-        throw new Error(`Stored document "${name}" is not a store document`);
+      reading.add(name);
+      let found = false;
+      try {
+        const document = await readDocument(name);
+        found = document !== null;
+        return document;
+      } finally {
+        reading.delete(name);
+        releaseHeld(name, found);
       }
-      const version = typeof parsed.version === 'number' ? parsed.version : 0;
-      const stamp = typeof parsed.stamp === 'string' ? parsed.stamp : null;
-      // A small entry of another document (one written without the small entry knowing,
-      // by another build) is older than the document: the document wins.
-      const fresh = small !== null && small.base === stamp && stamp !== null;
-      const state = fresh ? { ...parsed.state, ...small.state } : parsed.state;
-      entry.stamp = stamp;
-      entry.smallText = fresh ? small.text : null;
-      // A document without a stamp is written again, once, with one; until then a small
-      // entry could not be matched to it.
-      if (stamp !== null) for (const key of largeFields) entry.large.set(key, state[key]);
-      if (largeFields.length === 0) {
-        const { stamp: _stamp, ...document } = parsed;
-        entry.documentPrint = fingerprint(JSON.stringify(document));
-      } else {
-        entry.documentPrint = null;
-      }
-      return { state: state as S, version };
     },
     setItem(name, value: StorageValue<S>) {
-      pending.set(name, value);
-      pendingFlushes.add(flush);
-      if (timer === null) timer = setTimeout(() => void flush(), WRITE_DELAY_MS);
-      if (!written$) {
-        let resolve!: () => void;
-        const promise = new Promise<void>((settle) => (resolve = settle));
-        written$ = { promise, resolve };
+      if (reading.has(name)) {
+        const waiting = held.get(name);
+        if (waiting) waiting.value = value;
+        else held.set(name, { value, written: [] });
+        return new Promise<void>((settle) => held.get(name)!.written.push(settle));
       }
-      // Settles once the document is written (with the other changes of this step).
-      return written$.promise;
+      return gather(name, value);
     },
     async removeItem(name) {
       pending.delete(name);
