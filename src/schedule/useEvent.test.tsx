@@ -122,6 +122,22 @@ test('first display selects the first day with shows and moves the marker to it'
   ]);
 });
 
+test('a schedule opened with no day selected shows the ruled day in its first drawing', async () => {
+  // What each drawing showed, before the day rule's effect had written its day.
+  const drawn: { date: string; shows: string[] }[] = [];
+  function Screen() {
+    const model = useEvent();
+    drawn.push({ date: model.selectedDay.date, shows: model.eventsMap.map((event) => event.id) });
+    return null;
+  }
+  await render(<Screen />);
+  expect(drawn[0].date).toBe('19/02/2025');
+  expect(drawn[0].shows.length).toBeGreaterThan(0);
+  // Once written, the day and its shows are the ones drawn first.
+  expect(selectedDate()).toBe('19/02/2025');
+  expect(drawn.at(-1)).toEqual(drawn[0]);
+});
+
 test('the selected day stays through a search that matches nothing on it', async () => {
   useEventsStore.setState({ selectedDay: days[2] });
   const { moves, model } = await renderScreen();

@@ -26,6 +26,9 @@ function sameRecord(a: FestivalDay, b: FestivalDay): boolean {
   return keys.length === Object.keys(b).length && keys.every((key) => a[key] === b[key]);
 }
 
+/** Today where the festival takes place. */
+const todayAt = (zone: string | undefined) => festivalToday(wallClockDate(Date.now(), zone));
+
 export type MarkerListener = (index: number) => void;
 
 export interface UseEventOptions {
@@ -67,17 +70,30 @@ export function useEvent(options: UseEventOptions = {}) {
   const [searchText, setSearchText] = useState('');
   const [selectedView, setSelectedView] = useState<ScheduleView>('calendar');
 
+  // The day rule below writes its day once the screen is drawn. Until then the screen
+  // already shows the day it will write, so that a schedule just opened (no day selected
+  // yet) draws its shows at once rather than in a further drawing.
+  const ruledDay = useCallback(
+    (days: FestivalDay[]) => applyDayRule(days, selectedDay, todayAt(zone)).day,
+    [selectedDay, zone],
+  );
+  const shownDate = useCallback((days: FestivalDay[]) => ruledDay(days).date, [ruledDay]);
   const { eventsData, eventsDays, eventsMap, stages, hours } = useEventsSelectors(
     hasData,
     currentScreen,
     selectedDay.date,
     searchText,
+    shownDate,
   );
   const continuousHours = useMemo(() => continuousHoursOf(hours), [hours]);
+  const shownDay = useMemo(() => {
+    const day = ruledDay(eventsDays);
+    return sameRecord(day, selectedDay) ? selectedDay : day;
+  }, [ruledDay, eventsDays, selectedDay]);
 
   const dayIndex = useMemo(
-    () => (selectedDay.date ? eventsDays.findIndex((day) => day.date === selectedDay.date) : -1),
-    [eventsDays, selectedDay.date],
+    () => (shownDay.date ? eventsDays.findIndex((day) => day.date === shownDay.date) : -1),
+    [eventsDays, shownDay.date],
   );
 
   // Marker moves go to the option callback and to every registered listener; a move
@@ -114,9 +130,7 @@ export function useEvent(options: UseEventOptions = {}) {
   // The day selected before is the one of the render in which the day list changed:
   // by the time this runs, the day buttons may already have pressed a day of their own.
   const runDayRule = useEffectEvent((days: FestivalDay[]) => {
-    // Today where the festival takes place.
-    const today = festivalToday(wallClockDate(Date.now(), zone));
-    const { day, index } = applyDayRule(days, selectedDay, today);
+    const { day, index } = applyDayRule(days, selectedDay, todayAt(zone));
     // An unchanged day is not written again: every write stores the whole events document.
     if (!sameRecord(day, useEventsStore.getState().selectedDay)) setSelectedDay(day);
     if (days.length > 0) moveMarker(index);
@@ -144,7 +158,7 @@ export function useEvent(options: UseEventOptions = {}) {
     hours,
     searchText,
     selectedView,
-    selectedDay,
+    selectedDay: shownDay,
     HOUR_WIDTH,
     isLoading,
     continuousHours,

@@ -27,12 +27,16 @@ export interface EventsSelection {
  * is recomputed only when its own inputs change: the day list keeps its identity while
  * only the selected day changes, a search of one character is no search, and the
  * performer list counts only on Performances screens.
+ *
+ * `shownDate`, when given, names the day whose shows are selected from the day list
+ * (the schedule's day rule); `daySelected` otherwise.
  */
 export function useEventsSelectors(
   hasData: boolean,
   currentScreen: string | null | undefined,
   daySelected: string,
   searchText: string,
+  shownDate?: (days: FestivalDay[]) => string,
 ): EventsSelection {
   const shows = useEventsStore((state) => state.shows);
   const performances = useEventsStore((state) => state.performances);
@@ -53,15 +57,19 @@ export function useEventsSelectors(
   );
 
   const eventsDays = useMemo(() => flagDays(eventsData, search), [eventsData, search]);
+  const date = useMemo(
+    () => (shownDate ? shownDate(eventsDays) : daySelected),
+    [shownDate, eventsDays, daySelected],
+  );
   const dayShows = useMemo(
-    () => selectDayShows(eventsData, daySelected, search),
-    [eventsData, daySelected, search],
+    () => selectDayShows(eventsData, date, search),
+    [eventsData, date, search],
   );
   const stages = useMemo(
-    () => selectDayStages(eventsData, daySelected, search, dayShows, venues),
-    [eventsData, daySelected, search, dayShows, venues],
+    () => selectDayStages(eventsData, date, search, dayShows, venues),
+    [eventsData, date, search, dayShows, venues],
   );
-  const hours = useMemo(() => selectDayHours(eventsData, daySelected), [eventsData, daySelected]);
+  const hours = useMemo(() => selectDayHours(eventsData, date), [eventsData, date]);
 
   return { eventsData, eventsDays, eventsMap: dayShows.events, stages, hours };
 }
