@@ -69,6 +69,17 @@ function copyOf(source: Record<string, unknown>): Record<string, unknown> {
 
 const hasOwn = (source: object, key: string) => Object.prototype.hasOwnProperty.call(source, key);
 
+/** The keys of a kind of record and their readers, listed once for all its records. */
+interface KeyReaders {
+  names: readonly string[];
+  readers: readonly FieldReader[];
+}
+
+const keyReaders = (keys: Record<string, FieldReader>): KeyReaders => ({
+  names: Object.keys(keys),
+  readers: Object.values(keys),
+});
+
 /**
  * The record with every listed key read by its reader: kept, replaced, or left out when
  * it reads as absent. Unlisted keys are kept as they are. A record that reads as it is
@@ -78,14 +89,16 @@ const hasOwn = (source: object, key: string) => Object.prototype.hasOwnProperty.
  */
 function readKeys(
   source: Record<string, unknown>,
-  keys: Record<string, FieldReader>,
+  keys: KeyReaders,
   tally: ReadTally,
 ): Record<string, unknown> {
   let out = hasOwn(source, PROTOTYPE_KEY) ? copyOf(source) : null;
-  for (const key of Object.keys(keys)) {
+  const { names, readers } = keys;
+  for (let i = 0; i < names.length; i += 1) {
+    const key = names[i];
     if (!hasOwn(source, key)) continue;
     const before = source[key];
-    const value = keys[key](before, tally);
+    const value = readers[i](before, tally);
     if (value === before) continue;
     out ??= copyOf(source);
     if (value === undefined) delete out[key];
@@ -139,8 +152,9 @@ const recordOf =
     read(value, tally) ?? undefined;
 
 function reader<T>(keys: Record<string, FieldReader>) {
+  const listed = keyReaders(keys);
   return (value: unknown, tally: ReadTally = newTally()): T | null =>
-    isObject(value) ? (readKeys(value, keys, tally) as T) : null;
+    isObject(value) ? (readKeys(value, listed, tally) as T) : null;
 }
 
 // ---------------------------------------------------------------------------------------
@@ -225,10 +239,12 @@ export function readScheduleEvent(
   return record && isId(record.id) ? record : null;
 }
 
+const DAY_KEYS = keyReaders({ monthAndDay: text, shortDay: text, hasEvents: flag });
+
 /** A festival day: it is found by its `date`, so a day without one is skipped. */
 export function readFestivalDay(value: unknown, tally: ReadTally = newTally()): FestivalDay | null {
   if (!isObject(value) || typeof value.date !== 'string') return null;
-  const day = readKeys(value, { monthAndDay: text, shortDay: text, hasEvents: flag }, tally);
+  const day = readKeys(value, DAY_KEYS, tally);
   return {
     ...day,
     date: value.date as string,
@@ -237,14 +253,16 @@ export function readFestivalDay(value: unknown, tally: ReadTally = newTally()): 
   } as FestivalDay;
 }
 
+const DAY_SCHEDULE_KEYS = keyReaders({
+  events: listOf(readScheduleEvent),
+  stages: listOf(readStage),
+  hours: texts,
+});
+
 /** A day's schedule: its shows, stages and hours, each an empty list when unusable. */
 export function readDaySchedule(value: unknown, tally: ReadTally = newTally()): DaySchedule | null {
   if (!isObject(value)) return null;
-  const day = readKeys(
-    value,
-    { events: listOf(readScheduleEvent), stages: listOf(readStage), hours: texts },
-    tally,
-  );
+  const day = readKeys(value, DAY_SCHEDULE_KEYS, tally);
   return {
     ...day,
     events: (day.events as ScheduleEvent[] | undefined) ?? [],

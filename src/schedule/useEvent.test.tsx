@@ -124,7 +124,7 @@ test('first display selects the first day with shows and moves the marker to it'
 
 test('a schedule opened with no day selected shows the ruled day in its first drawing', async () => {
   // What each drawing showed, before the day rule's effect had written its day.
-  const drawn: { date: string; shows: string[] }[] = [];
+  const drawn: { date: string; shows: (string | number)[] }[] = [];
   function Screen() {
     const model = useEvent();
     drawn.push({ date: model.selectedDay.date, shows: model.eventsMap.map((event) => event.id) });
