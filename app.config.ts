@@ -1,6 +1,7 @@
 import type { ConfigContext, ExpoConfig } from 'expo/config';
 import path from 'node:path';
 
+import { backEndHosts } from './scripts/lib/backEndHosts';
 import { brandFileFor, readBrand } from './scripts/lib/brand';
 
 /**
@@ -15,9 +16,6 @@ import { brandFileFor, readBrand } from './scripts/lib/brand';
  * The name, identifiers, colours and pictures come from the build's brand file:
  * brands/<variant>.json, or the file APP_BRAND_FILE names (see scripts/lib/brand.js).
  */
-const DEMO_FESTIVAL_HOST = 'http://127.0.0.1:4300';
-const DEMO_NOTIFICATION_HOST = 'http://127.0.0.1:4301';
-
 export type AppVariantName = 'festival' | 'conference';
 
 export function readVariant(value: string | undefined): AppVariantName {
@@ -32,9 +30,7 @@ export default ({ config }: ConfigContext): ExpoConfig => {
   const isVeska = variant === 'conference';
   const brand = readBrand(brandFileFor({ ...process.env, APP_VARIANT: variant }));
   const { pictures } = brand;
-  const festivalHost = process.env.EXPO_PUBLIC_FESTIVAL_HOST || DEMO_FESTIVAL_HOST;
-  const configHost = process.env.EXPO_PUBLIC_CONFIG_HOST || festivalHost;
-  const notificationHost = process.env.EXPO_PUBLIC_NOTIFICATION_HOST || DEMO_NOTIFICATION_HOST;
+  const { festivalHost, configHost, notificationHost } = backEndHosts(process.env);
   const newsPhotoUrl =
     process.env.EXPO_PUBLIC_NEWS_PHOTO_URL || `${festivalHost}/pictures/news-header.png`;
   const pushProjectId = process.env.EXPO_PUBLIC_PUSH_PROJECT_ID || '';
