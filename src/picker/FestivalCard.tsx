@@ -1,9 +1,9 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { memo } from 'react';
 import { Image, View } from 'react-native';
 
 import type { FestivalConfig } from '@/feed/types';
 import { AppText } from '@/ui/AppText';
-import { CustomIcon } from '@/ui/CustomIcon';
 import { useEntrySlide } from '@/ui/entrySlide';
 import { MotionButton, useExitMotion } from '@/ui/motion';
 import { Colors, themedStyles } from '@/ui/theme';
@@ -69,12 +69,7 @@ export const FestivalCard = memo(function FestivalCard({
           <View style={styles.marks}>
             {locked ? (
               <View role="img" aria-label="Password protected" testID={`festival-locked-${index}`}>
-                <CustomIcon
-                  family="MaterialIcons"
-                  materialIconName="lock"
-                  size={MARK_SIZE}
-                  color={Colors.PRIMARY}
-                />
+                <MaterialIcons name="lock" size={MARK_SIZE} color={Colors.PRIMARY} />
               </View>
             ) : null}
             {held ? (
@@ -84,12 +79,7 @@ export const FestivalCard = memo(function FestivalCard({
                 style={styles.saved}
                 testID={`festival-saved-${index}`}
               >
-                <CustomIcon
-                  family="MaterialIcons"
-                  materialIconName="offline-pin"
-                  size={MARK_SIZE}
-                  color={Colors.PRIMARY}
-                />
+                <MaterialIcons name="offline-pin" size={MARK_SIZE} color={Colors.PRIMARY} />
                 <AppText size={12} color={Colors.PRIMARY}>
                   Saved
                 </AppText>

@@ -1,3 +1,4 @@
+import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import { useState } from 'react';
 import {
   Platform,
@@ -10,7 +11,6 @@ import {
 } from 'react-native';
 
 import { PressableButton } from './PressableButton';
-import { CustomIcon } from './CustomIcon';
 import { useEntrySlide } from './entrySlide';
 import { MotionView } from './motion';
 import { Colors, fontSize, themedStyles } from './theme';
@@ -78,12 +78,7 @@ export function CustomTextInput({
             style={styles.clear}
             testID={testID ? `${testID}-clear` : undefined}
           >
-            <CustomIcon
-              family="MaterialIcons"
-              materialIconName="close"
-              size={22}
-              color={Colors.PRIMARY}
-            />
+            <MaterialIcons name="close" size={22} color={Colors.PRIMARY} />
           </PressableButton>
         ) : null}
       </View>
