@@ -524,6 +524,9 @@ async function main() {
       const { card, press } = await pressStressFestival(page);
       starts.push(card);
       pressToCard.push(card - press);
+      process.stderr.write(
+        `offline start ${i + 1}: ${short(card)} ms, press to card ${short(card - press)} ms\n`,
+      );
       await context.close();
     }
     figure('offline-start-stress', starts, blank);
