@@ -149,6 +149,11 @@ it('empties the previous festival before the next one arrives, and keeps its men
     'Agenda',
     'Workshops',
   ]);
+  // Its banner's pictures, held back like the rest, are the last of the load: they must
+  // come in here, not among the requests of the tests that follow.
+  await waitFor(() => expect(useSponsorStore.getState().bannerImages).toHaveLength(2), {
+    timeout: 5000,
+  });
   await unmount();
 });
 
