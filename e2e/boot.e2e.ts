@@ -26,15 +26,36 @@ test("the demo back end answers /app.json to the app's origin with CORS", async 
   expect(answer.events).toEqual(expect.arrayContaining(['Riverside Sound Festival']));
 });
 
-test('the app requests /app.json from the demo back end on start, and gets it', async () => {
+test('the app asks for the festival list once on start, as the page loads, and shows it', async () => {
   const { page } = browser();
   const listUrl = `${e2eEnvironment.demoUrl}/app.json`;
-  const answered = page.waitForResponse((response) => response.url() === listUrl, {
-    timeout: 30000,
-  });
-  await browser().openApp('festival');
-  const response = await answered;
-  expect(response.status()).toBe(200);
-  expect(response.request().method()).toBe('GET');
-  await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => undefined);
+  const asked: string[] = [];
+  const onRequest = (request: { url(): string; method(): string }) => {
+    if (request.url() === listUrl) asked.push(request.method());
+  };
+  page.on('request', onRequest);
+  try {
+    const answered = page.waitForResponse((response) => response.url() === listUrl, {
+      timeout: 30000,
+    });
+    await browser().openApp('festival');
+    const response = await answered;
+    expect(response.status()).toBe(200);
+    await page.getByText('Riverside Sound Festival').first().waitFor({ timeout: 30000 });
+    await page.waitForLoadState('networkidle', { timeout: 10000 }).catch(() => undefined);
+    // The page asks for the list before its scripts run (a request of its links); the app
+    // takes that answer over instead of asking again.
+    expect(asked).toEqual(['GET']);
+    const entries = await page.evaluate(
+      (url) =>
+        performance
+          .getEntriesByType('resource')
+          .filter((entry) => entry.name === url)
+          .map((entry) => (entry as PerformanceResourceTiming).initiatorType),
+      listUrl,
+    );
+    expect(entries).toEqual(['link']);
+  } finally {
+    page.off('request', onRequest);
+  }
 });

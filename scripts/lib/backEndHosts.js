@@ -16,4 +16,10 @@ function backEndHosts(env = process.env) {
   };
 }
 
-module.exports = { backEndHosts, DEMO_FESTIVAL_HOST, DEMO_NOTIFICATION_HOST };
+/**
+ * The festival list's address, as the app asks for it: the festival host without its
+ * closing slashes, then "/app.json".
+ */
+const festivalListUrl = (festivalHost) => `${festivalHost.replace(/\/+$/, '')}/app.json`;
+
+module.exports = { backEndHosts, festivalListUrl, DEMO_FESTIVAL_HOST, DEMO_NOTIFICATION_HOST };

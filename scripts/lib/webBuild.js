@@ -9,7 +9,7 @@ const { spawn } = require('node:child_process');
 const fs = require('node:fs');
 const path = require('node:path');
 
-const { backEndHosts } = require('./backEndHosts');
+const { backEndHosts, festivalListUrl } = require('./backEndHosts');
 const { brandFileFor, readBrand } = require('./brand');
 const { markStartScripts } = require('./compileHints');
 const { linkBackEnd } = require('./preconnect');
@@ -33,9 +33,9 @@ function expoEnvironment(extra = {}) {
 
 /**
  * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest
- * and the page's early connections to the back end (preconnect.js), marks the start-up
- * scripts for eager compilation (compileHints.js) and adds the service worker that keeps
- * the build on the visitor's device. `variant` is
+ * and the page's early connections to the back end and early request of the festival list
+ * (preconnect.js), marks the start-up scripts for eager compilation (compileHints.js) and
+ * adds the service worker that keeps the build on the visitor's device. `variant` is
  * 'festival' or 'conference'; `env` adds settings (the hosts, APP_BRAND_FILE). `quiet`
  * keeps Expo's output for the error message only. `projectDir` builds another app than
  * this one (the benchmarks' blank app, which uses this project's packages; it gets no
@@ -77,7 +77,8 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, proje
         try {
           writeWebManifest(output, brand);
           const { festivalHost, configHost } = backEndHosts({ ...process.env, ...env });
-          linkBackEnd(output, [festivalHost, configHost]);
+          // Every start asks for the festival list first.
+          linkBackEnd(output, [festivalHost, configHost], [festivalListUrl(festivalHost)]);
           markStartScripts(output);
         } catch (error) {
           reject(error);
