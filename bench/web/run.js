@@ -113,11 +113,16 @@ function figure(name, values, baseline) {
 
 /**
  * Runs in every page before its own scripts. Marks, for each selector asked for, the time
- * of the first frame in which a matching element lies (at least partly) in the window;
+ * of the first frame in which a matching element is painted (not hidden by its own or an
+ * enclosing box's visibility, nor inside an inert box) and lies (at least partly) in the
+ * window;
  * times the presses; counts what the page writes to localStorage and IndexedDB.
  */
 function pageProbe() {
   window.__seen = {};
+  // Painted: not hidden by visibility, and not under an inert box (drawn, but covered).
+  const shown = (element) =>
+    element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]');
   window.__watch = (selector) => {
     if (selector in window.__seen) return;
     window.__seen[selector] = null;
@@ -125,6 +130,7 @@ function pageProbe() {
       for (const element of document.querySelectorAll(selector)) {
         const box = element.getBoundingClientRect();
         if (
+          shown(element) &&
           box.width > 0 &&
           box.height > 0 &&
           box.right > 0 &&
@@ -191,7 +197,7 @@ async function launch(profile, { watch = [] } = {}) {
 const freshProfile = () => fs.mkdtempSync(path.join(os.tmpdir(), 'festival-bench-web-'));
 
 /** Waits until `selector` is drawn in the window; the time in the page when it was. */
-async function seen(page, selector, timeout = 60000) {
+async function seen(page, selector, timeout = Number(process.env.BENCH_SEEN_TIMEOUT || 60000)) {
   await page.evaluate((s) => window.__watch(s), selector);
   const handle = await page.waitForFunction((s) => window.__seen[s], selector, {
     polling: 100,
@@ -240,7 +246,9 @@ async function pressStressFestival(page) {
     if (Date.now() > deadline) throw new Error('The stress festival never took a press');
     const point = await page.evaluate(
       ([name, opened]) => {
-        if (document.querySelector(opened)) return 'open';
+        const shown = (element) =>
+          element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]');
+        if ([...document.querySelectorAll(opened)].some(shown)) return 'open';
         // The card's text starts with the name; marks ("Saved") may follow it.
         const card = [...document.querySelectorAll('[data-testid^="festival-card-"]')].find(
           (element) => element.textContent?.trim().startsWith(name),
@@ -258,7 +266,7 @@ async function pressStressFestival(page) {
     else await page.waitForTimeout(16);
     try {
       await page.waitForSelector(OPENED, {
-        state: 'attached',
+        state: 'visible',
         timeout: 30,
       });
       break;

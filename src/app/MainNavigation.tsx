@@ -11,13 +11,20 @@ import {
 } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import { memo, useEffect, useMemo, useState } from 'react';
+import { Platform } from 'react-native';
 
-import { isOpeningWaiting, takeWaitingOpening } from '@/navigation/rootRoute';
+import {
+  isOpeningWaiting,
+  prepareUnderPicker,
+  takeWaitingOpening,
+  useRootRouteStore,
+} from '@/navigation/rootRoute';
 import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from '@/navigation/screenNames';
 import { StackNavigation } from '@/navigation/StackNavigation';
 import { runOnNextFrame } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { AppStatusBar } from '@/platform/statusBar';
+import { useEventsStore } from '@/state/useEventsStore';
 import { iconFonts } from '@/ui/iconFonts';
 import { Colors, colorScheme } from '@/ui/theme';
 import { useAppColorScheme } from '@/ui/useAppColorScheme';
@@ -100,6 +107,18 @@ const OPENING_STATE: PartialState<NavigationState> = {
 };
 
 /**
+ * Whether the frame, drawn while the picker is in view, draws the held festival's screens
+ * under it: in the browser, where the frame comes after the picker, a visitor who mostly
+ * opens that festival again then finds its schedule drawn the moment it is pressed. A
+ * phone draws them on the press, as the stack slides them in.
+ */
+function preparesHeldFestival(): boolean {
+  if (Platform.OS !== 'web' || !useRootRouteStore.getState().onPicker) return false;
+  const { currentFestival, shows, performances } = useEventsStore.getState();
+  return currentFestival !== null && (shows !== null || performances !== null);
+}
+
+/**
  * The navigation frame in the colour scheme in force: a new scheme draws it afresh, in its
  * colours, where the visitor was.
  */
@@ -123,7 +142,14 @@ export function NavigationFrame() {
     () => (scheme && navigationRef.isReady() ? navigationRef.getRootState() : undefined),
     [scheme, navigationRef],
   );
-  const [opening] = useState(() => (isOpeningWaiting() ? OPENING_STATE : undefined));
+  const [opening] = useState(() => {
+    if (isOpeningWaiting()) return OPENING_STATE;
+    if (!preparesHeldFestival()) return undefined;
+    // Noted before the screens are drawn: while covered they count no change mark as seen
+    // and give no notice, and the stack's picker place, out of view, leaves the picker be.
+    prepareUnderPicker();
+    return OPENING_STATE;
+  });
   useEffect(() => {
     // The frame has opened on the festival's screens: the opening waits no more.
     if (opening) takeWaitingOpening();

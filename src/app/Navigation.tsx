@@ -20,6 +20,8 @@ import { FESTIVAL_STORE_KEY, useFestivalStore } from '@/state/useFestivalStore';
 import { lazyComponent } from '@/ui/lazyComponent';
 import { useAppColorScheme } from '@/ui/useAppColorScheme';
 
+import { FrameUnderPicker } from './FrameUnderPicker';
+
 /**
  * The navigators and every screen behind the picker: on the web a script of their own,
  * loaded once the picker is drawn (or at once when the picker gives way).
@@ -153,7 +155,11 @@ export function Navigation() {
   // frame does the same by itself, where the visitor was).
   return (
     <>
-      {frameWanted ? <NavigationFrame /> : null}
+      {frameWanted ? (
+        <FrameUnderPicker>
+          <NavigationFrame />
+        </FrameUnderPicker>
+      ) : null}
       <PickerLayer key={scheme} />
     </>
   );

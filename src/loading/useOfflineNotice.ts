@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
 
+import { useRootRouteStore } from '@/navigation/rootRoute';
 import { subscribeConnected } from '@/platform/network';
 import { useEventsStore } from '@/state/useEventsStore';
 import { showToast } from '@/ui/toast';
@@ -20,12 +21,26 @@ const holdsSchedule = () => {
 export function useOfflineNotice(): void {
   useEffect(() => {
     let active = true;
-    void isOnline().then((online) => {
-      if (active && !online && holdsSchedule()) showToast(OFFLINE_NOTICE);
-    });
-    const unsubscribe = subscribeConnected((connected) => {
-      if (!connected && holdsSchedule()) showToast(OFFLINE_NOTICE);
-    });
+    let unsubscribe = () => {};
+    const watch = () => {
+      void isOnline().then((online) => {
+        if (active && !online && holdsSchedule()) showToast(OFFLINE_NOTICE);
+      });
+      unsubscribe = subscribeConnected((connected) => {
+        if (!connected && holdsSchedule()) showToast(OFFLINE_NOTICE);
+      });
+    };
+    // Screens drawn under the picker, ready for the press, are not shown yet: they say so
+    // once uncovered (watched here, so that uncovering them draws nothing again).
+    if (!useRootRouteStore.getState().underPicker) watch();
+    else {
+      const stopWaiting = useRootRouteStore.subscribe((state) => {
+        if (state.underPicker) return;
+        stopWaiting();
+        if (active) watch();
+      });
+      unsubscribe = stopWaiting;
+    }
     return () => {
       active = false;
       unsubscribe();

@@ -7,7 +7,12 @@ import { MoreAppearances } from '@/artists/MoreAppearances';
 import { FestivalArea } from './FestivalArea';
 import { useStackNavigation } from './hooks';
 import { STACK_NAVIGATOR_ID, type RootStackParamList } from './navigationTypes';
-import { connectRootStack, takeWaitingOpening, useRootRouteStore } from './rootRoute';
+import {
+  connectRootStack,
+  isPreparedUnderPicker,
+  takeWaitingOpening,
+  useRootRouteStore,
+} from './rootRoute';
 import { withScreenBoundary } from './ScreenBoundary';
 import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from './screenNames';
 
@@ -26,7 +31,23 @@ function PickerPlace() {
   const navigation = useStackNavigation();
   const focused = useIsFocused();
   const open = useCallback(
-    () => navigation.navigate(STACK_SCREEN_NAMES.EVENTS, { screen: TAB_SCREEN_NAMES.LINEUP }),
+    (afresh: boolean) => {
+      const lineup = { screen: TAB_SCREEN_NAMES.LINEUP } as const;
+      if (!afresh) {
+        navigation.navigate(STACK_SCREEN_NAMES.EVENTS, lineup);
+        return;
+      }
+      // The festival's screens drawn under the picker were another festival's: they go,
+      // and the chosen festival's are drawn anew over this place.
+      const place = navigation.getState().routes[0];
+      navigation.reset({
+        index: 1,
+        routes: [
+          { name: STACK_SCREEN_NAMES.HOME, key: place.key },
+          { name: STACK_SCREEN_NAMES.EVENTS, params: lineup },
+        ],
+      });
+    },
     [navigation],
   );
   useEffect(() => connectRootStack(open), [open]);
@@ -34,9 +55,11 @@ function PickerPlace() {
     if (focused && takeWaitingOpening()) {
       // A festival chosen while the stack was loading opens as soon as the stack has
       // finished mounting (an action sent before would be lost); the picker stays away.
-      const timer = setTimeout(open, 0);
+      const timer = setTimeout(() => open(false), 0);
       return () => clearTimeout(timer);
     }
+    // Screens drawn under the picker leave it in view until the visitor opens a festival.
+    if (!focused && isPreparedUnderPicker()) return undefined;
     useRootRouteStore.getState().setOnPicker(focused);
     return undefined;
   }, [focused, open]);

@@ -1,5 +1,9 @@
 import { create } from 'zustand';
 
+import { normalizeFestivalName } from '@/feed/festivalName';
+import { useEventsStore } from '@/state/useEventsStore';
+import { useFestivalStore } from '@/state/useFestivalStore';
+
 /*
  * The festival picker is drawn by the app before the navigators are loaded (on the web
  * they come in a script of their own), as a layer over the root stack's first route.
@@ -8,17 +12,27 @@ import { create } from 'zustand';
  */
 
 interface RootRouteState {
-  /** Whether the picker is in view: the root stack is on its first route, or not yet drawn. */
+  /**
+   * Whether the picker is in view: the root stack is on its first route, or not yet drawn,
+   * or has the festival's screens drawn under the picker.
+   */
   onPicker: boolean;
+  /**
+   * Whether the festival's screens lie drawn under the picker, ready for the press: they
+   * are not in view, and count nothing as seen, until the visitor opens a festival.
+   */
+  underPicker: boolean;
   setOnPicker(onPicker: boolean): void;
 }
 
 export const useRootRouteStore = create<RootRouteState>()((set) => ({
   onPicker: true,
+  underPicker: false,
   setOnPicker: (onPicker) => set((state) => (state.onPicker === onPicker ? state : { onPicker })),
 }));
 
-type Open = () => void;
+/** Goes on to the festival's Lineup tab; `afresh`, drawing its screens anew. */
+type Open = (afresh: boolean) => void;
 
 let openScreens: Open | null = null;
 let openWaiting = false;
@@ -26,13 +40,37 @@ let openWaiting = false;
 /**
  * Goes from the picker to the festival's screens (its Lineup tab). The picker gives way at
  * once; when the navigators are still loading, their loading view shows and the festival's
- * screens open as soon as they are in.
+ * screens open as soon as they are in. Screens already drawn under the picker (a held
+ * festival, at start) are simply uncovered.
  */
 export function openFestivalScreens(): void {
-  useRootRouteStore.getState().setOnPicker(false);
-  if (openScreens) openScreens();
+  const { underPicker } = useRootRouteStore.getState();
+  if (underPicker && heldIsSelected()) {
+    useRootRouteStore.setState({ onPicker: false, underPicker: false });
+    return;
+  }
+  // Another festival's screens start afresh, as from the picker, not from the held one's.
+  useRootRouteStore.setState({ onPicker: false, underPicker: false });
+  if (openScreens) openScreens(underPicker);
   else openWaiting = true;
 }
+
+/** Whether the festival just selected is the one whose content is held (and drawn). */
+function heldIsSelected(): boolean {
+  const held = normalizeFestivalName(useEventsStore.getState().currentFestival);
+  return held !== '' && held === useFestivalStore.getState().selectedFestival;
+}
+
+/**
+ * Notes that the root stack was drawn on the festival's Lineup tab under the picker, which
+ * stays in view until the visitor opens a festival: the press then only uncovers them.
+ */
+export function prepareUnderPicker(): void {
+  useRootRouteStore.setState({ underPicker: true });
+}
+
+/** Whether the festival's screens lie drawn under the picker, waiting for the press. */
+export const isPreparedUnderPicker = () => useRootRouteStore.getState().underPicker;
 
 /** Connects the root stack: `open` goes on to the festival's screens. Returns the disconnection. */
 export function connectRootStack(open: Open): () => void {
@@ -59,5 +97,5 @@ export const isOpeningWaiting = () => openWaiting;
 export function resetRootRoute(): void {
   openScreens = null;
   openWaiting = false;
-  useRootRouteStore.setState({ onPicker: true });
+  useRootRouteStore.setState({ onPicker: true, underPicker: false });
 }

@@ -171,12 +171,15 @@ export function useFestivalPicker() {
     if (!(await refetchFestivals())) showToast(couldNotRefresh('the festivals'));
   }, [refetchFestivals]);
 
-  // Each time the picker comes into view.
+  // Each time the picker comes into view, the festival's screens start afresh on the next
+  // opening; screens already drawn under the picker, ready for the press, keep their place.
   const onPicker = useRootRouteStore((state) => state.onPicker);
   useEffect(() => {
     if (!onPicker) return;
-    useDrawerStore.getState().setCurrentScreen(null);
-    useEventsStore.getState().setSelectedDay({ ...EMPTY_DAY, hasEvents: false });
+    if (!useRootRouteStore.getState().underPicker) {
+      useDrawerStore.getState().setCurrentScreen(null);
+      useEventsStore.getState().setSelectedDay({ ...EMPTY_DAY, hasEvents: false });
+    }
     if (isVeska) {
       // The single-conference build never shows the picker.
       handleDefaultView(defaultViewOf(selectedFestivalData));

@@ -2,6 +2,7 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EMPTY_DAY, type FestivalDay, type ScheduleEvent, type Stage } from '@/feed/types';
+import { openFestivalScreens, resetRootRoute, useRootRouteStore } from '@/navigation/rootRoute';
 import { askTwoButtons } from '@/platform/prompt';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
@@ -291,6 +292,19 @@ describe('what changed', () => {
 
     await renderCard({ selectedDay: saturday });
     expect(screen.queryByTestId('event-change-e1')).toBeNull();
+  });
+
+  it('drawn under the picker, counts as seen only once the picker gives way', async () => {
+    useRootRouteStore.setState({ onPicker: true, underPicker: true });
+    try {
+      await renderCard();
+      expect(screen.getByTestId('event-change-e1')).toHaveTextContent('Moved from 6:00 PM');
+      expect(marks()[markKey('12/07/2024', 'e1')].seenAt).toBeUndefined();
+      await act(async () => openFestivalScreens());
+      expect(marks()[markKey('12/07/2024', 'e1')].seenAt).toBeGreaterThanOrEqual(T0);
+    } finally {
+      resetRootRoute();
+    }
   });
 
   it('shows nothing for a mark seen on an earlier visit', async () => {

@@ -2,6 +2,7 @@ import { useEffect } from 'react';
 
 import { idText } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
+import { useRootRouteStore } from '@/navigation/rootRoute';
 import {
   isMarkUnseenBefore,
   markKey,
@@ -28,10 +29,13 @@ export function useChangeMark(
   const visitStart = useScheduleChangesStore((state) => state.visitStart);
   const shown = mark !== undefined && isMarkUnseenBefore(mark, visitStart);
   const unseen = shown && mark.seenAt === undefined;
+  // A card drawn under the picker (the held festival's screens, ready for the press) is not
+  // seen until the picker gives way. Only a card with an unseen mark listens.
+  const inView = useRootRouteStore((state) => unseen && !state.underPicker);
 
   useEffect(() => {
-    if (unseen && key !== null) useScheduleChangesStore.getState().setChangeSeen(key, Date.now());
-  }, [unseen, key]);
+    if (inView && key !== null) useScheduleChangesStore.getState().setChangeSeen(key, Date.now());
+  }, [inView, key]);
 
   if (event?.cancelled === true) return 'Cancelled';
   return shown ? markText(mark) : null;

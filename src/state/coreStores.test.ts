@@ -23,3 +23,22 @@ test("a festival's zone: the selected one's record, else its entry of the list",
   expect(festivalTimeZoneOf('harbour')).toBeUndefined();
   expect(festivalTimeZoneOf('elsewhere')).toBeUndefined();
 });
+
+test('choosing the selected festival again with an equal record tells no one', () => {
+  const record = { Event: 'Riverside', TimeZone: 'Europe/Berlin' };
+  useFestivalStore.setState({ selectedFestival: 'riverside', selectedFestivalData: record });
+  const told = jest.fn();
+  const unsubscribe = useFestivalStore.subscribe(told);
+  try {
+    useFestivalStore.getState().setSelectedFestival('riverside');
+    useFestivalStore.getState().setSelectedFestivalData({ ...record });
+    expect(told).not.toHaveBeenCalled();
+    expect(useFestivalStore.getState().selectedFestivalData).toBe(record);
+    // Another record is taken.
+    useFestivalStore.getState().setSelectedFestivalData({ ...record, TimeZone: 'Europe/Paris' });
+    expect(told).toHaveBeenCalledTimes(1);
+    expect(useFestivalStore.getState().selectedFestivalData.TimeZone).toBe('Europe/Paris');
+  } finally {
+    unsubscribe();
+  }
+});

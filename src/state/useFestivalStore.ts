@@ -29,6 +29,16 @@ export type FestivalState = FestivalData & FestivalActions;
 
 export const FESTIVAL_STORE_KEY = 'festivals';
 
+/** Whether two festival records hold the same fields and values (small JSON documents). */
+function sameRecord(a: FestivalConfig | null | undefined, b: FestivalConfig): boolean {
+  if (a === b) return true;
+  try {
+    return JSON.stringify(a) === JSON.stringify(b);
+  } catch {
+    return false;
+  }
+}
+
 export const initialFestivalData: FestivalData = {
   selectedFestival: '',
   selectedFestivalData: {},
@@ -49,8 +59,14 @@ export const useFestivalStore = create<FestivalState>()(
   persist(
     (set) => ({
       ...initialFestivalData,
-      setSelectedFestival: (name) => set({ selectedFestival: name }),
-      setSelectedFestivalData: (record) => set({ selectedFestivalData: record }),
+      setSelectedFestival: (name) =>
+        set((state) => (state.selectedFestival === name ? state : { selectedFestival: name })),
+      // Pressing the held festival again hands over an equal copy of its record: the
+      // screens that read it are not drawn again and nothing is written.
+      setSelectedFestivalData: (record) =>
+        set((state) =>
+          sameRecord(state.selectedFestivalData, record) ? state : { selectedFestivalData: record },
+        ),
       setFestivals: (list) => set({ festivals: list }),
       setIsLoadingFestivals: (flag) => set({ isLoadingFestivals: flag }),
     }),

@@ -55,3 +55,20 @@ test('a stored filter of the wrong shape is dropped', async () => {
   await useFilterStore.persist.rehydrate();
   expect(useFilterStore.getState().selectedFilter).toEqual(INITIAL_SELECTED_FILTER);
 });
+
+test('the same choice again changes nothing: no one is told and nothing is written', async () => {
+  useFilterStore.getState().setSelectedFilter(undefined, byHour);
+  await stored();
+  const before = useFilterStore.getState().selectedFilter;
+  const told = jest.fn();
+  const unsubscribe = useFilterStore.subscribe(told);
+  await AsyncStorage.removeItem('filters');
+  try {
+    useFilterStore.getState().setSelectedFilter({ ...before.filter }, { ...byHour });
+    expect(useFilterStore.getState().selectedFilter).toBe(before);
+    expect(told).not.toHaveBeenCalled();
+    expect(await stored()).toBeNull();
+  } finally {
+    unsubscribe();
+  }
+});

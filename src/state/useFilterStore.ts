@@ -18,6 +18,8 @@ interface FilterState {
   resetFilter(): void;
 }
 
+const samePair = (a: FilterPair, b: FilterPair) => a.id === b.id && a.name === b.name;
+
 const isPair: FieldCheck = (value) =>
   isRecord(value) &&
   isString((value as Record<string, unknown>).id) &&
@@ -34,12 +36,18 @@ export const useFilterStore = create<FilterState>()(
     (set) => ({
       selectedFilter: INITIAL_SELECTED_FILTER,
       setSelectedFilter: (filter, seeBy) =>
-        set((state) => ({
-          selectedFilter: {
+        set((state) => {
+          const next = {
             filter: filter ?? state.selectedFilter.filter,
             seeBy: seeBy ?? state.selectedFilter.seeBy,
-          },
-        })),
+          };
+          // The same choice again (every press on a festival applies its view) changes
+          // nothing: the schedule is not drawn again and nothing is written.
+          const current = state.selectedFilter;
+          return samePair(next.filter, current.filter) && samePair(next.seeBy, current.seeBy)
+            ? state
+            : { selectedFilter: next };
+        }),
       resetFilter: () => set({ selectedFilter: INITIAL_SELECTED_FILTER }),
     }),
     persistOptions<FilterState>(

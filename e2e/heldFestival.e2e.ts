@@ -1,0 +1,59 @@
+/**
+ * A returning visitor in the browser: the festival whose schedule the browser holds is
+ * drawn under the picker while the picker is in view, so that a press on it only uncovers
+ * its schedule. Covered, it is neither seen nor heard: no show card is painted or takes
+ * the keyboard's focus, and a connection lost on the picker gives no notice over it; the
+ * notice comes once the schedule is shown.
+ */
+import { chooseInDrawer, festivalCard, openFestival, scheduleScreen } from './support/navigation';
+import { byTestId, setupBrowser } from './support/session';
+import { storedText } from './support/storage';
+import { eventually } from './support/wait';
+
+const browser = setupBrowser();
+
+const FESTIVAL = 'Riverside Sound Festival';
+const SHOW_CARD = '[data-testid^="event-card-"]';
+const OFFLINE_NOTICE = 'No connection: the saved schedule is shown';
+
+test('the held festival waits drawn under the picker, and a press uncovers it', async () => {
+  const session = browser();
+  const page = await session.openApp('festival');
+  await openFestival(page, FESTIVAL);
+  await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
+  await eventually(async () => expect(await storedText(page, 'events')).not.toBeNull());
+
+  await page.reload({ waitUntil: 'load' });
+  await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
+  // Its schedule is drawn under the picker, but not painted.
+  await page.locator(SHOW_CARD).first().waitFor({ state: 'attached', timeout: 20000 });
+  expect(await page.locator(SHOW_CARD).filter({ visible: true }).count()).toBe(0);
+  // The keyboard goes through the picker only.
+  for (let i = 0; i < 8; i += 1) {
+    await page.keyboard.press('Tab');
+    const inFrame = await page.evaluate(
+      () => document.activeElement?.closest('[data-testid="schedule-screen"]') != null,
+    );
+    expect(inFrame).toBe(false);
+  }
+
+  // The connection goes while the picker is in view: nothing is said over it.
+  session.allowConsoleError(/ERR_INTERNET_DISCONNECTED|Failed to fetch|Failed to load resource/);
+  await session.context.setOffline(true);
+  await page.waitForTimeout(500);
+  expect(await byTestId(page, 'toast').filter({ visible: true }).count()).toBe(0);
+
+  await festivalCard(page, FESTIVAL).click();
+  await page.locator(SHOW_CARD).filter({ visible: true }).first().waitFor();
+  await eventually(async () =>
+    expect(await byTestId(page, 'toast').first().innerText({ timeout: 500 })).toBe(OFFLINE_NOTICE),
+  );
+  await expect(byTestId(page, 'picker-layer').isVisible()).resolves.toBe(false);
+
+  // Back on the picker and in again, the festival opens as on any other press.
+  await session.context.setOffline(false);
+  await chooseInDrawer(page, 'switch-event');
+  await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
+  await openFestival(page, FESTIVAL);
+  await scheduleScreen(page).locator(SHOW_CARD).first().waitFor({ state: 'visible' });
+});
