@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import { useRootRouteStore } from '@/navigation/rootRoute';
 import { subscribeConnected } from '@/platform/network';
+import { useCoveredScreensStore } from '@/state/useCoveredScreensStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { showToast } from '@/ui/toast';
 
@@ -32,10 +32,10 @@ export function useOfflineNotice(): void {
     };
     // Screens drawn under the picker, ready for the press, are not shown yet: they say so
     // once uncovered (watched here, so that uncovering them draws nothing again).
-    if (!useRootRouteStore.getState().underPicker) watch();
+    if (!useCoveredScreensStore.getState().covered) watch();
     else {
-      const stopWaiting = useRootRouteStore.subscribe((state) => {
-        if (state.underPicker) return;
+      const stopWaiting = useCoveredScreensStore.subscribe((state) => {
+        if (state.covered) return;
         stopWaiting();
         if (active) watch();
       });

@@ -1,6 +1,7 @@
 import { create } from 'zustand';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
+import { useCoveredScreensStore } from '@/state/useCoveredScreensStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
 
@@ -14,20 +15,14 @@ import { useFestivalStore } from '@/state/useFestivalStore';
 interface RootRouteState {
   /**
    * Whether the picker is in view: the root stack is on its first route, or not yet drawn,
-   * or has the festival's screens drawn under the picker.
+   * or has the festival's screens drawn under the picker (useCoveredScreensStore).
    */
   onPicker: boolean;
-  /**
-   * Whether the festival's screens lie drawn under the picker, ready for the press: they
-   * are not in view, and count nothing as seen, until the visitor opens a festival.
-   */
-  underPicker: boolean;
   setOnPicker(onPicker: boolean): void;
 }
 
 export const useRootRouteStore = create<RootRouteState>()((set) => ({
   onPicker: true,
-  underPicker: false,
   setOnPicker: (onPicker) => set((state) => (state.onPicker === onPicker ? state : { onPicker })),
 }));
 
@@ -44,14 +39,12 @@ let openWaiting = false;
  * festival, at start) are simply uncovered.
  */
 export function openFestivalScreens(): void {
-  const { underPicker } = useRootRouteStore.getState();
-  if (underPicker && heldIsSelected()) {
-    useRootRouteStore.setState({ onPicker: false, underPicker: false });
-    return;
-  }
+  const { covered } = useCoveredScreensStore.getState();
+  if (covered) useCoveredScreensStore.setState({ covered: false });
+  useRootRouteStore.getState().setOnPicker(false);
+  if (covered && heldIsSelected()) return;
   // Another festival's screens start afresh, as from the picker, not from the held one's.
-  useRootRouteStore.setState({ onPicker: false, underPicker: false });
-  if (openScreens) openScreens(underPicker);
+  if (openScreens) openScreens(covered);
   else openWaiting = true;
 }
 
@@ -66,11 +59,11 @@ function heldIsSelected(): boolean {
  * stays in view until the visitor opens a festival: the press then only uncovers them.
  */
 export function prepareUnderPicker(): void {
-  useRootRouteStore.setState({ underPicker: true });
+  useCoveredScreensStore.setState({ covered: true });
 }
 
 /** Whether the festival's screens lie drawn under the picker, waiting for the press. */
-export const isPreparedUnderPicker = () => useRootRouteStore.getState().underPicker;
+export const isPreparedUnderPicker = () => useCoveredScreensStore.getState().covered;
 
 /** Connects the root stack: `open` goes on to the festival's screens. Returns the disconnection. */
 export function connectRootStack(open: Open): () => void {
@@ -97,5 +90,6 @@ export const isOpeningWaiting = () => openWaiting;
 export function resetRootRoute(): void {
   openScreens = null;
   openWaiting = false;
-  useRootRouteStore.setState({ onPicker: true, underPicker: false });
+  useRootRouteStore.setState({ onPicker: true });
+  useCoveredScreensStore.setState({ covered: false });
 }

@@ -5,7 +5,11 @@ import { EMPTY_DAY, type FestivalConfig } from '@/feed/types';
 import { handleDefaultView } from '@/loading/handleDefaultView';
 import { couldNotRefresh, isOnline, NO_CONNECTION_NOTICE } from '@/loading/refreshNotice';
 import { useFestivalList } from '@/loading/useFestivalList';
-import { openFestivalScreens, useRootRouteStore } from '@/navigation/rootRoute';
+import {
+  isPreparedUnderPicker,
+  openFestivalScreens,
+  useRootRouteStore,
+} from '@/navigation/rootRoute';
 import { useAppVariant } from '@/platform/useAppVariant';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
@@ -176,7 +180,7 @@ export function useFestivalPicker() {
   const onPicker = useRootRouteStore((state) => state.onPicker);
   useEffect(() => {
     if (!onPicker) return;
-    if (!useRootRouteStore.getState().underPicker) {
+    if (!isPreparedUnderPicker()) {
       useDrawerStore.getState().setCurrentScreen(null);
       useEventsStore.getState().setSelectedDay({ ...EMPTY_DAY, hasEvents: false });
     }

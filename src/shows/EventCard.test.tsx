@@ -2,8 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { StyleSheet } from 'react-native';
 
 import { EMPTY_DAY, type FestivalDay, type ScheduleEvent, type Stage } from '@/feed/types';
-import { openFestivalScreens, resetRootRoute, useRootRouteStore } from '@/navigation/rootRoute';
+import { openFestivalScreens, resetRootRoute } from '@/navigation/rootRoute';
 import { askTwoButtons } from '@/platform/prompt';
+import { useCoveredScreensStore } from '@/state/useCoveredScreensStore';
 import { useDrawerStore } from '@/state/useDrawerStore';
 import { useFavoritesStore } from '@/state/useFavoritesStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
@@ -295,7 +296,7 @@ describe('what changed', () => {
   });
 
   it('drawn under the picker, counts as seen only once the picker gives way', async () => {
-    useRootRouteStore.setState({ onPicker: true, underPicker: true });
+    useCoveredScreensStore.setState({ covered: true });
     try {
       await renderCard();
       expect(screen.getByTestId('event-change-e1')).toHaveTextContent('Moved from 6:00 PM');

@@ -2,7 +2,7 @@ import { useEffect } from 'react';
 
 import { idText } from '@/feed/idText';
 import type { FestivalDay, ScheduleEvent } from '@/feed/types';
-import { useRootRouteStore } from '@/navigation/rootRoute';
+import { useCoveredScreensStore } from '@/state/useCoveredScreensStore';
 import {
   isMarkUnseenBefore,
   markKey,
@@ -31,7 +31,7 @@ export function useChangeMark(
   const unseen = shown && mark.seenAt === undefined;
   // A card drawn under the picker (the held festival's screens, ready for the press) is not
   // seen until the picker gives way. Only a card with an unseen mark listens.
-  const inView = useRootRouteStore((state) => unseen && !state.underPicker);
+  const inView = useCoveredScreensStore((state) => unseen && !state.covered);
 
   useEffect(() => {
     if (inView && key !== null) useScheduleChangesStore.getState().setChangeSeen(key, Date.now());
