@@ -18,6 +18,8 @@
  *                                  on the festival as soon as it takes one, to its first
  *                                  show card drawn
  *   offline-press-to-card-stress   the same start, from the press to the first show card
+ *   offline-late-press-to-card-stress  the same start with the press a second after the
+ *                                  picker's first card is drawn: press to first show card
  *
  * Prints one line per figure, like `npm run bench`. Usage: npm run bench:web
  * (CHROMIUM_PATH names the browser when it is not on PATH; BENCH_WEB_STARTS the number
@@ -48,6 +50,8 @@ const BLANK_OUT_DIR = path.join(ROOT, 'dist-bench-web-blank');
 const KEYSTROKES = Number(process.env.BENCH_WEB_KEYSTROKES || 40);
 const STARTS = Number(process.env.BENCH_WEB_STARTS || 7);
 const DAY_PRESSES = 6;
+/** How long after the picker's first card the late press comes. */
+const LATE_PRESS_MS = 1000;
 const ONLY = new Set((process.env.BENCH_WEB_ONLY || '').split(',').filter(Boolean));
 /** Whether the figures of `group` are asked for. */
 const wanted = (group) => ONLY.size === 0 || ONLY.has(group);
@@ -539,6 +543,22 @@ async function main() {
     }
     figure('offline-start-stress', starts, blank);
     figure('offline-press-to-card-stress', pressToCard, blank);
+
+    // A visitor who looks at the picker first: the press a second after it is drawn.
+    const latePressToCard = [];
+    for (let i = 0; i < STARTS; i += 1) {
+      const { context, page } = await launch(profile, { watch: [SHOW_CARD] });
+      await page.goto(server.url, { waitUntil: 'commit' });
+      await seen(page, FESTIVAL_CARD);
+      await page.waitForTimeout(LATE_PRESS_MS);
+      const { card, press } = await pressStressFestival(page);
+      latePressToCard.push(card - press);
+      process.stderr.write(
+        `offline start, late press ${i + 1}: press to card ${short(card - press)} ms\n`,
+      );
+      await context.close();
+    }
+    figure('offline-late-press-to-card-stress', latePressToCard, blank);
   } finally {
     await server?.close();
     await blankServer?.close();
