@@ -1,14 +1,6 @@
+import { sameJson } from '@/feed/sameJson';
 import type { FestivalConfig } from '@/feed/types';
 import { useFestivalStore } from '@/state/useFestivalStore';
-
-function sameValue(a: unknown, b: unknown): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
 
 /**
  * Whether a document named by `key` is still the one the selected festival shows. An answer
@@ -16,5 +8,5 @@ function sameValue(a: unknown, b: unknown): boolean {
  * festival's content never shows under another's name.
  */
 export function isStillSelected(key: keyof FestivalConfig, value: unknown): boolean {
-  return sameValue(useFestivalStore.getState().selectedFestivalData?.[key], value);
+  return sameJson(useFestivalStore.getState().selectedFestivalData?.[key], value);
 }

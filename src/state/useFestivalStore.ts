@@ -1,6 +1,7 @@
 import { create, type StoreApi } from 'zustand';
 import { persist } from 'zustand/middleware';
 
+import { sameJson } from '@/feed/sameJson';
 import type { FestivalConfig } from '@/feed/types';
 
 import { isBoolean, isString, persistOptions, type FieldChecks } from './persistence';
@@ -29,16 +30,6 @@ export type FestivalState = FestivalData & FestivalActions;
 
 export const FESTIVAL_STORE_KEY = 'festivals';
 
-/** Whether two festival records hold the same fields and values (small JSON documents). */
-function sameRecord(a: FestivalConfig | null | undefined, b: FestivalConfig): boolean {
-  if (a === b) return true;
-  try {
-    return JSON.stringify(a) === JSON.stringify(b);
-  } catch {
-    return false;
-  }
-}
-
 export const initialFestivalData: FestivalData = {
   selectedFestival: '',
   selectedFestivalData: {},
@@ -65,7 +56,7 @@ export const useFestivalStore = create<FestivalState>()(
       // screens that read it are not drawn again and nothing is written.
       setSelectedFestivalData: (record) =>
         set((state) =>
-          sameRecord(state.selectedFestivalData, record) ? state : { selectedFestivalData: record },
+          sameJson(state.selectedFestivalData, record) ? state : { selectedFestivalData: record },
         ),
       setFestivals: (list) => set({ festivals: list }),
       setIsLoadingFestivals: (flag) => set({ isLoadingFestivals: flag }),
