@@ -9,9 +9,10 @@ import { EVENTS_STORE_KEY } from './src/state/useEventsStore';
 import { FESTIVAL_STORE_KEY } from './src/state/useFestivalStore';
 
 const listAsked = requestFestivalList();
-loadFrameForHeldFestival();
+const frameLoaded = loadFrameForHeldFestival();
 drawApp(() => registerRootComponent(App), {
   listAsked,
   listHeld: isStoredNow(FESTIVAL_STORE_KEY),
+  frameLoaded,
   documentsRead: () => whenDocumentsRead([FESTIVAL_STORE_KEY, EVENTS_STORE_KEY]),
 });

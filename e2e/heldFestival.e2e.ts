@@ -1,7 +1,7 @@
 /**
  * A returning visitor in the browser: the festival whose schedule the browser holds is
- * drawn under the picker while the picker is in view, so that a press on it only uncovers
- * its schedule. Covered, it is neither seen nor heard: no show card is painted or takes
+ * drawn under the picker, in the picker's first drawing, while the picker is in view, so
+ * that a press on it only uncovers its schedule. Covered, it is neither seen nor heard: no show card is painted or takes
  * the keyboard's focus, and a connection lost on the picker gives no notice over it; the
  * notice comes once the schedule is shown.
  */
@@ -23,8 +23,24 @@ test('the held festival waits drawn under the picker, and a press uncovers it', 
   await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
   await eventually(async () => expect(await storedText(page, 'events')).not.toBeNull());
 
+  // Whether the schedule is already in the page when the picker's cards come into it.
+  await page.addInitScript(() => {
+    const look = new MutationObserver(() => {
+      if (!document.querySelector('[data-testid^="festival-card-"]')) return;
+      const seen = window as unknown as { scheduleWithPicker?: boolean };
+      seen.scheduleWithPicker = document.querySelector('[data-testid^="event-card-"]') !== null;
+      look.disconnect();
+    });
+    look.observe(document, { childList: true, subtree: true });
+  });
   await page.reload({ waitUntil: 'load' });
   await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
+  // Drawn in the picker's own first drawing, not just after it (when a press would wait).
+  expect(
+    await page.evaluate(
+      () => (window as unknown as { scheduleWithPicker?: boolean }).scheduleWithPicker,
+    ),
+  ).toBe(true);
   // Its schedule is drawn under the picker, but not painted.
   await page.locator(SHOW_CARD).first().waitFor({ state: 'attached', timeout: 20000 });
   expect(await page.locator(SHOW_CARD).filter({ visible: true }).count()).toBe(0);

@@ -36,12 +36,14 @@ const NavigationFrame = memo(navigationFrame.Component);
 /**
  * Starts loading the navigation frame at once on a device that holds a festival's content:
  * its visitor mostly opens that festival again, and the frame is then ready for the press
- * (a first visit draws the picker first and loads the frame after).
+ * (a first visit draws the picker first and loads the frame after). Settles once the
+ * frame is loaded (or failed to load); null when nothing is held.
  */
-export function loadFrameForHeldFestival(): void {
+export function loadFrameForHeldFestival(): Promise<void> | null {
   if (useEventsStore.getState().currentFestival || isStoredNow(EVENTS_STORE_KEY)) {
-    void navigationFrame.preload();
+    return navigationFrame.preload();
   }
+  return null;
 }
 
 /**

@@ -60,3 +60,51 @@ describe('drawApp', () => {
     expect(draw).toHaveBeenCalledTimes(1);
   });
 });
+
+describe('drawApp on a start that holds a festival', () => {
+  const os = Platform.OS;
+  beforeEach(() => {
+    jest.useFakeTimers();
+    Platform.OS = 'web';
+  });
+  afterEach(() => {
+    jest.useRealTimers();
+    Platform.OS = os;
+  });
+
+  it.each([
+    ['its screens come after the documents', ['documents', 'frame']],
+    ['the documents come after its screens', ['frame', 'documents']],
+  ])('waits for the festival screens too (%s)', async (_name, order) => {
+    const draw = jest.fn();
+    const settlers: Record<string, () => void> = {};
+    const documents = new Promise<void>((resolve) => (settlers.documents = resolve));
+    const frame = new Promise<void>((resolve) => (settlers.frame = resolve));
+    drawApp(draw, {
+      listAsked: new Promise(() => {}),
+      listHeld: true,
+      documentsRead: () => documents,
+      frameLoaded: frame,
+    });
+    settlers[order[0]]();
+    await jest.advanceTimersByTimeAsync(40);
+    expect(draw).not.toHaveBeenCalled();
+    settlers[order[1]]();
+    await jest.advanceTimersByTimeAsync(0);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+
+  it('draws the picker after the wait when the screens take longer', async () => {
+    const draw = jest.fn();
+    drawApp(draw, {
+      listAsked: new Promise(() => {}),
+      listHeld: true,
+      documentsRead: () => Promise.resolve(),
+      frameLoaded: new Promise(() => {}),
+    });
+    await jest.advanceTimersByTimeAsync(HELD_DOCUMENTS_WAIT_MS - 1);
+    expect(draw).not.toHaveBeenCalled();
+    await jest.advanceTimersByTimeAsync(1);
+    expect(draw).toHaveBeenCalledTimes(1);
+  });
+});
