@@ -34,7 +34,12 @@ function markFile(file) {
   const mapFile = `${file}.map`;
   if (fs.existsSync(mapFile)) {
     const map = JSON.parse(fs.readFileSync(mapFile, 'utf8'));
-    map.mappings = `;${map.mappings}`;
+    // An index map (a script put together from others) moves its sections instead.
+    if (Array.isArray(map.sections)) {
+      for (const section of map.sections) section.offset.line += 1;
+    } else {
+      map.mappings = `;${map.mappings}`;
+    }
     fs.writeFileSync(mapFile, JSON.stringify(map));
   }
 }

@@ -39,6 +39,25 @@ describe('markStartScripts', () => {
     expect(JSON.parse(read(dir, 'index-cd34.js.map')).mappings).toBe(';AAAA;AACA');
   });
 
+  it('moves the sections of an index map down by the line', () => {
+    const sections = [
+      { offset: { line: 0, column: 0 }, map: { version: 3, mappings: 'AAAA' } },
+      { offset: { line: 4, column: 0 }, map: { version: 3, mappings: 'AACA' } },
+    ];
+    const dir = exportFolder({
+      'index.html': '<script src="/_expo/static/js/web/index-cd34.js" defer></script>',
+      [`${JS}/index-cd34.js`]: 'start();',
+      [`${JS}/MainNavigation-ef56.js`]: 'screens();',
+      [`${JS}/MainNavigation-ef56.js.map`]: JSON.stringify({ version: 3, sections }),
+    });
+    markStartScripts(dir);
+    const map = JSON.parse(read(dir, 'MainNavigation-ef56.js.map'));
+    expect(
+      map.sections.map((section: { offset: { line: number } }) => section.offset.line),
+    ).toEqual([1, 5]);
+    expect(map.sections[1].map.mappings).toBe('AACA');
+  });
+
   it('fails a build whose festival screens are not in a script of their own', () => {
     const dir = exportFolder({
       'index.html': '<script src="/_expo/static/js/web/index-cd34.js" defer></script>',

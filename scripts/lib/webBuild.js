@@ -11,6 +11,7 @@ const path = require('node:path');
 
 const { backEndHosts, festivalListUrl } = require('./backEndHosts');
 const { brandFileFor, readBrand } = require('./brand');
+const { foldCommonChunk } = require('./commonChunk');
 const { markStartScripts } = require('./compileHints');
 const { linkBackEnd } = require('./preconnect');
 const { writeWebManifest } = require('./webManifest');
@@ -34,7 +35,8 @@ function expoEnvironment(extra = {}) {
 /**
  * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest
  * and the page's early connections to the back end and early request of the festival list
- * (preconnect.js), marks the start-up scripts for eager compilation (compileHints.js) and
+ * (preconnect.js), takes the parts' shared chunk off the page's start (commonChunk.js),
+ * marks the start-up scripts for eager compilation (compileHints.js) and
  * adds the service worker that keeps the build on the visitor's device. `variant` is
  * 'festival' or 'conference'; `env` adds settings (the hosts, APP_BRAND_FILE). `quiet`
  * keeps Expo's output for the error message only. `projectDir` builds another app than
@@ -79,6 +81,7 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, proje
           const { festivalHost, configHost } = backEndHosts({ ...process.env, ...env });
           // Every start asks for the festival list first.
           linkBackEnd(output, [festivalHost, configHost], [festivalListUrl(festivalHost)]);
+          foldCommonChunk(output);
           markStartScripts(output);
         } catch (error) {
           reject(error);

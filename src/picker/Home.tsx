@@ -1,7 +1,6 @@
-import { FlatList, RefreshControl, View } from 'react-native';
+import { View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
-import type { FestivalConfig } from '@/feed/types';
 import { useNotifications } from '@/loading/useNotifications';
 import { AppText } from '@/ui/AppText';
 import { CustomAlert } from '@/ui/CustomAlert';
@@ -9,14 +8,9 @@ import { CustomTextInput } from '@/ui/CustomTextInput';
 import { Colors, themedStyles } from '@/ui/theme';
 
 import { FestivalCard } from './FestivalCard';
+import { FestivalGrid } from './FestivalGrid';
+import { festivalKey } from './gridParts';
 import { useFestivalPicker } from './useFestivalPicker';
-
-function festivalKey(festival: FestivalConfig, index: number): string {
-  const id = festival.MultiID;
-  return id !== undefined && id !== null && id !== ''
-    ? `id-${id}`
-    : `at-${index}-${festival.Event}`;
-}
 
 /** The festival picker: search, a two-column grid of festivals and the password prompt. */
 export function Home() {
@@ -36,36 +30,26 @@ export function Home() {
         inputStyles={styles.search}
         testID="festival-search"
       />
-      <FlatList
-        data={picker.festivals}
-        keyExtractor={festivalKey}
-        numColumns={2}
-        columnWrapperStyle={styles.row}
-        contentContainerStyle={styles.grid}
-        renderItem={({ item, index }) => (
+      <FestivalGrid
+        festivals={picker.festivals}
+        renderCard={(festival, index) => (
           <FestivalCard
-            festival={item}
+            key={festivalKey(festival, index)}
+            festival={festival}
             index={index}
             onPress={picker.pressFestival}
-            held={picker.isHeld(item)}
+            held={picker.isHeld(festival)}
           />
         )}
-        ListEmptyComponent={
+        empty={
           picker.showEmpty ? (
             <AppText size={16} align="center" style={styles.empty} testID="festivals-empty">
               No festivals to show
             </AppText>
           ) : null
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={picker.refreshing}
-            onRefresh={picker.refresh}
-            colors={[Colors.PRIMARY]}
-            tintColor={Colors.PRIMARY}
-          />
-        }
-        testID="festival-grid"
+        refreshing={picker.refreshing}
+        onRefresh={picker.refresh}
       />
       <CustomAlert
         visible={picker.promptVisible}
@@ -84,7 +68,5 @@ const styles = themedStyles(() => ({
   container: { flex: 1, backgroundColor: Colors.WHITE },
   statusArea: { backgroundColor: Colors.PRIMARY },
   search: { width: '90%', alignSelf: 'center', marginVertical: 12 },
-  grid: { paddingHorizontal: '5%', paddingBottom: 24 },
-  row: { justifyContent: 'space-between' },
   empty: { marginTop: 40 },
 }));

@@ -1,0 +1,38 @@
+import { FlatList, RefreshControl } from 'react-native';
+
+import { Colors } from '@/ui/theme';
+
+import { festivalKey, gridStyles, type FestivalGridProps } from './gridParts';
+
+/**
+ * The picker's festivals, two to a row, pulled down to refresh. A phone draws the rows in
+ * view (the browser's form, FestivalGrid.web.tsx, draws them all).
+ */
+export function FestivalGrid({
+  festivals,
+  renderCard,
+  empty,
+  refreshing,
+  onRefresh,
+}: FestivalGridProps) {
+  return (
+    <FlatList
+      data={festivals}
+      keyExtractor={festivalKey}
+      numColumns={2}
+      columnWrapperStyle={gridStyles.row}
+      contentContainerStyle={gridStyles.grid}
+      renderItem={({ item, index }) => renderCard(item, index)}
+      ListEmptyComponent={empty}
+      refreshControl={
+        <RefreshControl
+          refreshing={refreshing}
+          onRefresh={onRefresh}
+          colors={[Colors.PRIMARY]}
+          tintColor={Colors.PRIMARY}
+        />
+      }
+      testID="festival-grid"
+    />
+  );
+}
