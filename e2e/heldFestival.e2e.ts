@@ -3,7 +3,8 @@
  * drawn under the picker, in the picker's first drawing, while the picker is in view, so
  * that a press on it only uncovers its schedule. Covered, it is neither seen nor heard: no show card is painted or takes
  * the keyboard's focus, and a connection lost on the picker gives no notice over it; the
- * notice comes once the schedule is shown.
+ * notice comes once the schedule is shown. A long grid draws, covered, only what its first
+ * frame shows, and fills in once it is in sight.
  */
 import { chooseInDrawer, festivalCard, openFestival, scheduleScreen } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
@@ -13,6 +14,7 @@ import { eventually } from './support/wait';
 const browser = setupBrowser();
 
 const FESTIVAL = 'Riverside Sound Festival';
+const REAL_SIZE = 'Synthetic Congress (real)';
 const SHOW_CARD = '[data-testid^="event-card-"]';
 const OFFLINE_NOTICE = 'No connection: the saved schedule is shown';
 
@@ -72,4 +74,28 @@ test('the held festival waits drawn under the picker, and a press uncovers it', 
   await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
   await openFestival(page, FESTIVAL);
   await scheduleScreen(page).locator(SHOW_CARD).first().waitFor({ state: 'visible' });
+});
+
+test('a held grid fills in its rows once it is in sight, not under the picker', async () => {
+  const session = browser();
+  const page = await session.openApp('festival');
+  const rows = page.locator('[data-testid="stage-rows"] [data-grid-row]');
+  await openFestival(page, REAL_SIZE);
+  await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
+  await eventually(async () => expect(await storedText(page, 'events')).not.toBeNull());
+  // The day's rows, all drawn once the grid has filled in.
+  await page.waitForTimeout(2000);
+  const allRows = await rows.count();
+
+  await page.reload({ waitUntil: 'load' });
+  await festivalCard(page, REAL_SIZE).waitFor({ state: 'visible' });
+  await page.waitForTimeout(1000);
+  // Under the picker: the rows of its first frame only, however long the picker stays.
+  const coveredRows = await rows.count();
+  expect(coveredRows).toBeGreaterThan(0);
+  expect(coveredRows).toBeLessThan(allRows);
+
+  await festivalCard(page, REAL_SIZE).click();
+  await page.locator(SHOW_CARD).filter({ visible: true }).first().waitFor();
+  await eventually(async () => expect(await rows.count()).toBe(allRows), 10000);
 });

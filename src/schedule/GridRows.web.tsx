@@ -8,6 +8,7 @@ import {
 } from 'react';
 import { ScrollView, StyleSheet, View, type ViewStyle } from 'react-native';
 
+import { useCoveredScreensStore } from '@/state/useCoveredScreensStore';
 import { useAfterFirstFrame } from '@/ui/firstFrame';
 import { Colors } from '@/ui/theme';
 
@@ -25,8 +26,8 @@ import { stageKey, type GridRowsProps } from './gridRowsProps';
  * boxes. The list has an opaque background, with the hour lines drawn in it, so that
  * the browser scrolls it without painting it again. The rows that fill the part in view
  * are drawn with the grid, with only their cards near the place where the day opens;
- * their other cards come right after the first frame, and the other rows follow a few at
- * a time, in the background, so that opening a day stays quick. While the rows move, a
+ * their other cards come right after the first frame, and then the other rows follow a
+ * few at a time, in the background, so that opening a day stays quick. While the rows move, a
  * clear box over the part in view takes the pointer, so that the browser does not
  * hit-test the cards sliding under a still pointer and no pointer handler runs for them;
  * a moment after the scroll stops, the cards take presses again.
@@ -124,16 +125,20 @@ export function GridRows({
   hourWidth,
 }: GridRowsProps) {
   writeRowRule();
-  const span = useAfterFirstFrame() ? null : firstSpan;
+  // Rows drawn under the picker (a held festival's) fill in once they are in sight: a
+  // press on the picker meanwhile finds the page's thread free.
+  const covered = useCoveredScreensStore((state) => state.covered);
+  const afterFirstFrame = useAfterFirstFrame(covered);
+  const span = afterFirstFrame ? null : firstSpan;
   // A search redraws the rows it changes in the background: typing goes on meanwhile.
   const rows = useDeferredValue(latestRows);
   const [drawn, setDrawn] = useState(() => rowsInView(rows, height));
   const count = Math.min(rows.length, Math.max(drawn, rowsInView(rows, height)));
   useEffect(() => {
-    if (count >= rows.length) return undefined;
+    if (!afterFirstFrame || count >= rows.length) return undefined;
     const step = setTimeout(() => startTransition(() => setDrawn(count + STEP)), 0);
     return () => clearTimeout(step);
-  }, [count, rows.length]);
+  }, [afterFirstFrame, count, rows.length]);
 
   const listRef = useRef<ScrollView>(null);
   const shieldRef = useRef<View>(null);

@@ -3,6 +3,6 @@
  * moment later to show a screen sooner (firstFrame.web.ts). A phone draws everything at
  * once: the answer is always yes.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(_hidden = false): boolean {
   return true;
 }

@@ -7,9 +7,12 @@ import { startTransition, useEffect, useState } from 'react';
  * what the visitor sees at once and the rest (parts off screen, cards beyond the edge)
  * right after, so that the opening frame comes sooner.
  */
-export function useAfterFirstFrame(): boolean {
+export function useAfterFirstFrame(hidden = false): boolean {
   const [after, setAfter] = useState(false);
   useEffect(() => {
+    // A component drawn out of sight (`hidden`: under the picker) counts from its first
+    // frame in sight: until then the page's thread stays free for the visitor.
+    if (after || hidden) return undefined;
     let timer: ReturnType<typeof setTimeout> | undefined;
     // A frame callback runs before that frame is painted; a task queued from it runs once
     // the frame is on screen.
@@ -20,6 +23,6 @@ export function useAfterFirstFrame(): boolean {
       cancelAnimationFrame(frame);
       if (timer !== undefined) clearTimeout(timer);
     };
-  }, []);
+  }, [after, hidden]);
   return after;
 }
