@@ -60,12 +60,29 @@ describe.each(PHONES)('at $name', ({ window }) => {
   const browser = setupBrowser(window);
 
   test('the grid opens on today at the present hour, and another day at its first show', async () => {
-    const page = await openRiverside(browser(), todayAt(20, 40));
+    const session = browser();
+    // The grid's sideways scroll in the first frame that shows it.
+    await session.page.addInitScript(() => {
+      const look = () => {
+        const grid = [...document.querySelectorAll('[data-testid="stage-grid"]')].find(
+          (element) => element.checkVisibility() && element.getBoundingClientRect().width > 0,
+        );
+        if (grid) (window as unknown as { firstScroll: number }).firstScroll = grid.scrollLeft;
+        else requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    const page = await openRiverside(session, todayAt(20, 40));
     expect(await visible(page, 'day-button-1').getAttribute('aria-selected')).toBe('true');
     const hourWidth = (await visible(page, 'hour-8:00 PM').boundingBox())!.width;
     // The 8 PM column starts at the grid's edge (after its margin of 10).
     expectNear(await hourFromGridEdge(page, '8:00 PM'), 10);
     expect(await visible(page, 'stage-label-11').isVisible()).toBe(true);
+    // It was there from its first frame: the grid does not open at the day's start and jump.
+    const firstScroll = await page.evaluate(
+      () => (window as unknown as { firstScroll?: number }).firstScroll,
+    );
+    expectNear(firstScroll ?? -1, await visible(page, 'stage-grid').evaluate((e) => e.scrollLeft));
 
     // Tomorrow: its first show at 11:30 AM lies at the edge, half the 11 AM column before it.
     await visible(page, 'day-button-2').tap();

@@ -1,5 +1,5 @@
-import { memo, useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
+import { memo, useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { Platform, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import Animated, { SlideOutRight } from 'react-native-reanimated';
 
 import { parseFestivalDate } from '@/feed/festivalClock';
@@ -100,9 +100,18 @@ function useOpeningScroll(
   const hasRows = layout.rows.length > 0;
   const place: OpeningPlace = { layout, hours, hourWidth, selectedDay, zone };
   const latest = useRef(place);
-  useEffect(() => {
+  useLayoutEffect(() => {
     latest.current = place;
   });
+  // In the browser the grid scrolls as it is put in the page, before its size is measured,
+  // the window's width standing for the grid's: its first frame shows the opening place
+  // (and the measure, a moment later, puts it right). A phone scrolls once it is measured.
+  useLayoutEffect(() => {
+    if (Platform.OS !== 'web' || !hasRows) return;
+    scrollRef.current?.scrollTo({ x: openingOffset(latest.current, windowWidth), animated: false });
+    // Once for each day shown, as below.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [selectedDay.date, hasRows]);
   useEffect(() => {
     if (!hasRows || viewportWidth === 0) return;
     scrollRef.current?.scrollTo({
