@@ -118,6 +118,38 @@ test('the conference opens on its default view, the hours, from its first launch
   expect(await visible(page, 'view-hours').getAttribute('aria-selected')).toBe('true');
 });
 
+test('the day buttons slide in drawn in the window, and take a press from their first frame', async () => {
+  const session = browser();
+  // The middle day button's place in the first frame that shows it.
+  await session.page.addInitScript(() => {
+    const look = () => {
+      const button = document.querySelector('[data-testid="day-button-1"]');
+      if (button?.checkVisibility({ visibilityProperty: true })) {
+        const box = button.getBoundingClientRect();
+        (window as unknown as { firstBox: object }).firstBox = {
+          left: box.left,
+          right: box.right,
+          width: window.innerWidth,
+        };
+      } else requestAnimationFrame(look);
+    };
+    requestAnimationFrame(look);
+  });
+  await session.page.clock.setFixedTime(await todayAt(20, 40));
+  const page = await session.openApp('festival');
+  await festivalCard(page, 'Riverside Sound Festival').tap();
+  // Pressed while it still slides (no waiting for it to come to rest).
+  await visible(page, 'day-button-2').waitFor();
+  await visible(page, 'day-button-2').tap({ force: true });
+  expect(await visible(page, 'day-button-2').getAttribute('aria-selected')).toBe('true');
+  const first = await page.evaluate(
+    () =>
+      (window as unknown as { firstBox: { left: number; right: number; width: number } }).firstBox,
+  );
+  expect(first.left).toBeGreaterThan(0);
+  expect(first.right).toBeLessThan(first.width);
+});
+
 test('after a change of view, a pressed day’s marker glides there in 200 ms', async () => {
   const page = await openRiverside(browser(), todayAt(20, 40));
   await visible(page, 'view-stages').tap();

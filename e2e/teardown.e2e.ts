@@ -21,6 +21,21 @@ async function expectCleanTeardown(page: Page) {
   expect(browser().errors).toEqual([]);
 }
 
+/**
+ * The copies of views on their way out, drawn over the page (day buttons sliding off, a
+ * closed toast fading): none when a whole screen goes, since its views go with it.
+ */
+const leavingCopies = (page: Page) =>
+  page.evaluate(
+    () =>
+      [...document.body.children].filter(
+        (element) =>
+          element instanceof HTMLElement &&
+          element.getAttribute('aria-hidden') === 'true' &&
+          element.style.position === 'fixed',
+      ).length,
+  );
+
 /** Shows the view and opens its first section, so that cards are drawn too. */
 async function showGroupedList(page: Page, view: 'view-stages' | 'view-hours') {
   const schedule = scheduleScreen(page);
@@ -46,6 +61,7 @@ test.each([['view-stages' as const], ['view-hours' as const]])(
     await showGroupedList(page, view);
 
     await chooseInDrawer(page, 'switch-event');
+    expect(await leavingCopies(page)).toBe(0);
     await openFestival(page, 'Harbour Lights');
     await expectCleanTeardown(page);
     // The new festival's schedule is drawn and usable.

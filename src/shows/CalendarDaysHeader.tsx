@@ -1,16 +1,11 @@
 import { useEffect } from 'react';
 import { View } from 'react-native';
-import Animated, {
-  SlideInLeft,
-  SlideOutRight,
-  useAnimatedStyle,
-  type SharedValue,
-} from 'react-native-reanimated';
+import Animated, { useAnimatedStyle, type SharedValue } from 'react-native-reanimated';
 
 import type { FestivalDay } from '@/feed/types';
-import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
-import { useExitAnimation } from '@/ui/ExitScope';
+import { useEntrySlide } from '@/ui/entrySlide';
+import { MotionButton, MotionView, useExitMotion } from '@/ui/motion';
 import { Colors, themedStyles } from '@/ui/theme';
 
 import { dayButtonWidth } from './useDayButtonAnimation';
@@ -23,8 +18,44 @@ export interface CalendarDaysHeaderProps {
   selectedDay: FestivalDay;
 }
 
-const ENTERING = SlideInLeft.duration(1000);
-const makeExiting = () => SlideOutRight.duration(1000);
+const SLIDE_MS = 1000;
+
+interface DayButtonProps {
+  day: FestivalDay;
+  index: number;
+  width: number;
+  selected: boolean;
+  onPress: (day: FestivalDay, index: number) => void;
+}
+
+/** One day: slides in from the left, drawn and pressable all the while, and out to the right. */
+function DayButton({ day, index, width, selected, onPress }: DayButtonProps) {
+  const entry = useEntrySlide('left', SLIDE_MS);
+  const exit = useExitMotion('slide-right', SLIDE_MS);
+  const enabled = day.hasEvents !== false;
+  const color = selected ? Colors.WHITE : Colors.BLACK;
+  return (
+    <MotionButton
+      {...entry}
+      {...exit}
+      disabled={!enabled}
+      onPress={() => onPress(day, index)}
+      style={[styles.day, { width }, !enabled && styles.disabled, entry.style]}
+      accessibilityRole="tab"
+      accessibilityLabel={`${day.shortDay ?? ''} ${String(day.monthAndDay ?? '').replace('/', ' ')}`.trim()}
+      accessibilityState={{ selected, disabled: !enabled }}
+      aria-selected={selected}
+      testID={`day-button-${index}`}
+    >
+      <AppText size={14} color={color} align="center">
+        {day.monthAndDay}
+      </AppText>
+      <AppText size={14} weight="bold" color={color} align="center">
+        {String(day.shortDay ?? '').toUpperCase()}
+      </AppText>
+    </MotionButton>
+  );
+}
 
 /** The row of festival days with the marker behind the selected one. */
 export function CalendarDaysHeader({
@@ -34,7 +65,8 @@ export function CalendarDaysHeader({
   selectedDay,
 }: CalendarDaysHeaderProps) {
   const width = dayButtonWidth(eventsDays.length);
-  const exiting = useExitAnimation(makeExiting);
+  const trackEntry = useEntrySlide('left', SLIDE_MS);
+  const trackExit = useExitMotion('slide-right', SLIDE_MS);
   const markerStyle = useAnimatedStyle(() => ({ transform: [{ translateX: position.value }] }));
 
   // A new day list whose first day with shows is not the first day: press that day.
@@ -48,41 +80,24 @@ export function CalendarDaysHeader({
   return (
     <View style={styles.row} role="tablist" aria-label="Festival days" testID="day-buttons">
       {/* The slide in and out moves the box; the marker's own offset moves what is in it. */}
-      <Animated.View
-        entering={ENTERING}
-        exiting={exiting}
-        style={styles.markerTrack}
+      <MotionView
+        {...trackEntry}
+        {...trackExit}
+        style={[styles.markerTrack, trackEntry.style]}
         pointerEvents="none"
       >
         <Animated.View style={[styles.marker, { width }, markerStyle]} testID="day-marker" />
-      </Animated.View>
-      {eventsDays.map((day, index) => {
-        const selected = day.date === selectedDay?.date;
-        const enabled = day.hasEvents !== false;
-        const color = selected ? Colors.WHITE : Colors.BLACK;
-        return (
-          <AnimatedButton
-            key={`${day.date}-${index}`}
-            entering={ENTERING}
-            exiting={exiting}
-            disabled={!enabled}
-            onPress={() => handleDayPress(day, index)}
-            style={[styles.day, { width }, !enabled && styles.disabled]}
-            accessibilityRole="tab"
-            accessibilityLabel={`${day.shortDay ?? ''} ${String(day.monthAndDay ?? '').replace('/', ' ')}`.trim()}
-            accessibilityState={{ selected, disabled: !enabled }}
-            aria-selected={selected}
-            testID={`day-button-${index}`}
-          >
-            <AppText size={14} color={color} align="center">
-              {day.monthAndDay}
-            </AppText>
-            <AppText size={14} weight="bold" color={color} align="center">
-              {String(day.shortDay ?? '').toUpperCase()}
-            </AppText>
-          </AnimatedButton>
-        );
-      })}
+      </MotionView>
+      {eventsDays.map((day, index) => (
+        <DayButton
+          key={`${day.date}-${index}`}
+          day={day}
+          index={index}
+          width={width}
+          selected={day.date === selectedDay?.date}
+          onPress={handleDayPress}
+        />
+      ))}
     </View>
   );
 }

@@ -1,11 +1,8 @@
-import { createContext, useContext, useLayoutEffect, useState, type ReactNode } from 'react';
+import { useContext, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { ReduceMotion, type BaseAnimationBuilder } from 'react-native-reanimated';
 
-/** The leaving animations drawn inside one scope, with the motion setting each came with. */
-type Registry = Map<BaseAnimationBuilder, ReduceMotion>;
-
-const ExitScopeContext = createContext<Registry | null>(null);
+import { ExitScopeContext, type ExitScopeState } from './exitScopeContext';
 
 /**
  * Marks a part of the app that is taken down as a whole (a screen, a navigator). When it
@@ -20,20 +17,24 @@ const ExitScopeContext = createContext<Registry | null>(null);
  * On the phone the animations play as before.
  */
 export function ExitScope({ children }: { children: ReactNode }) {
-  const [registry] = useState<Registry>(() => new Map());
+  const closing = useRef(false);
+  const [animations] = useState<ExitScopeState['animations']>(() => new Map());
+  const scope = useMemo<ExitScopeState>(() => ({ animations, closing }), [animations]);
 
   // React runs this cleanup before any view inside is taken down, so the views below see
   // their leaving animation switched off by the time they go. A scope that is only
   // hidden and shown again gets its animations back.
   useLayoutEffect(() => {
-    for (const [animation, motion] of registry) animation.reduceMotion(motion);
+    closing.current = false;
+    for (const [animation, motion] of animations) animation.reduceMotion(motion);
     return () => {
       if (Platform.OS !== 'web') return;
-      for (const animation of registry.keys()) animation.reduceMotion(ReduceMotion.Always);
+      closing.current = true;
+      for (const animation of animations.keys()) animation.reduceMotion(ReduceMotion.Always);
     };
-  }, [registry]);
+  }, [animations]);
 
-  return <ExitScopeContext value={registry}>{children}</ExitScopeContext>;
+  return <ExitScopeContext value={scope}>{children}</ExitScopeContext>;
 }
 
 /**
@@ -43,7 +44,7 @@ export function ExitScope({ children }: { children: ReactNode }) {
  * Each component needs an animation of its own: `make` must build a new one.
  */
 export function useExitAnimation<T extends BaseAnimationBuilder>(make: () => T): T {
-  const registry = useContext(ExitScopeContext);
+  const registry = useContext(ExitScopeContext)?.animations;
   // The motion setting it was made with is what a scope shown again gives back.
   const [{ animation, motion }] = useState(() => {
     const made = make();

@@ -1,6 +1,7 @@
 import { useLayoutEffect, useRef, type Ref } from 'react';
 import { View } from 'react-native';
 
+import { useExitScopeClosing } from './exitScopeContext';
 import type { EnterKind, ExitKind, Motion, MotionButton as NativeButton } from './motion';
 import { PressableButton } from './PressableButton';
 
@@ -71,10 +72,14 @@ function ghostOf(node: HTMLElement): HTMLElement {
 
 export function useExitMotion(kind: ExitKind, durationMs: number): Motion {
   const ref = useRef<HTMLElement | null>(null);
+  const scopeClosing = useExitScopeClosing();
   useLayoutEffect(
     () => () => {
       const node = ref.current;
-      if (!node || typeof document === 'undefined' || !node.isConnected) return;
+      // A view that goes with its whole screen (its ExitScope) goes unanimated.
+      if (!node || typeof document === 'undefined' || !node.isConnected || scopeClosing.current) {
+        return;
+      }
       const box = node.getBoundingClientRect();
       if (box.width === 0 || box.height === 0) return;
       const ghost = ghostOf(node);
@@ -100,7 +105,7 @@ export function useExitMotion(kind: ExitKind, durationMs: number): Motion {
         setTimeout(remove, durationMs + 100);
       });
     },
-    [kind, durationMs],
+    [kind, durationMs, scopeClosing],
   );
   return { ref: ref as unknown as Ref<View> };
 }
