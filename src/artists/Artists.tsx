@@ -1,6 +1,6 @@
 import { Image } from 'expo-image';
 import { memo, useCallback } from 'react';
-import { FlatList, RefreshControl, View, type ListRenderItem } from 'react-native';
+import { FlatList, View, type ListRenderItem } from 'react-native';
 
 import { idText } from '@/feed/idText';
 import type { Performer } from '@/feed/types';
@@ -8,6 +8,7 @@ import { useDrawerRoute } from '@/navigation/hooks';
 import { AnimatedButton } from '@/ui/AnimatedButton';
 import { AppText } from '@/ui/AppText';
 import { CustomTextInput } from '@/ui/CustomTextInput';
+import { themedRefreshControl } from '@/ui/refreshControl';
 import { Spinner } from '@/ui/Spinner';
 import { Colors, DimensionScreen, themedStyles } from '@/ui/theme';
 import { useTabBarHeight } from '@/ui/useTabBarHeight';
@@ -97,14 +98,7 @@ export function Artists() {
             No artists to show
           </AppText>
         }
-        refreshControl={
-          <RefreshControl
-            refreshing={isRefreshing}
-            onRefresh={onRefresh}
-            colors={[Colors.PRIMARY]}
-            tintColor={Colors.PRIMARY}
-          />
-        }
+        refreshControl={themedRefreshControl(isRefreshing, onRefresh)}
         testID="artist-list"
       />
     </View>

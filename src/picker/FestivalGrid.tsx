@@ -1,6 +1,6 @@
-import { FlatList, RefreshControl } from 'react-native';
+import { FlatList } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { themedRefreshControl } from '@/ui/refreshControl';
 
 import { festivalKey, gridStyles, type FestivalGridProps } from './gridParts';
 
@@ -24,14 +24,7 @@ export function FestivalGrid({
       contentContainerStyle={gridStyles.grid}
       renderItem={({ item, index }) => renderCard(item, index)}
       ListEmptyComponent={empty}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Colors.PRIMARY]}
-          tintColor={Colors.PRIMARY}
-        />
-      }
+      refreshControl={themedRefreshControl(refreshing, onRefresh)}
       testID="festival-grid"
     />
   );

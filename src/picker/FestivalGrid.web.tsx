@@ -1,6 +1,6 @@
-import { RefreshControl, ScrollView, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 
-import { Colors } from '@/ui/theme';
+import { themedRefreshControl } from '@/ui/refreshControl';
 
 import { festivalKey, gridStyles, type FestivalGridProps } from './gridParts';
 
@@ -22,14 +22,7 @@ export function FestivalGrid({
   return (
     <ScrollView
       contentContainerStyle={gridStyles.grid}
-      refreshControl={
-        <RefreshControl
-          refreshing={refreshing}
-          onRefresh={onRefresh}
-          colors={[Colors.PRIMARY]}
-          tintColor={Colors.PRIMARY}
-        />
-      }
+      refreshControl={themedRefreshControl(refreshing, onRefresh)}
       testID="festival-grid"
     >
       {festivals.length === 0 ? empty : null}
