@@ -34,10 +34,13 @@ const favoritesScreen = (page: Page) =>
 const dayButtons = (screen: Locator) =>
   screen.locator('[data-testid^="day-button-"]').filter({ visible: true });
 
-/** Opens a collapsed section of a grouped list (an open one stays open). */
+/**
+ * Opens a collapsed section of a grouped list (an open one stays open), once a list on
+ * its way out (another day's, sliding away) has gone.
+ */
 async function openSection(screen: Locator, sectionId: string) {
   const header = within(screen, `section-${sectionId}-header`);
-  await header.waitFor({ state: 'visible' });
+  await expectCount(header, 1);
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
 }
 
