@@ -90,6 +90,9 @@ test('the drawer lists the festival’s links after a restart that loads nothing
   const requested: string[] = [];
   page.on('request', (request) => requested.push(request.url()));
   await page.reload();
+  // The picker marks the festival saved once the stored content is read back (on a busy
+  // machine that can come after the picker; a press before it fetches the content).
+  await festivalCard(page, RIVERSIDE).getByRole('img', { name: 'Saved on this device' }).waitFor();
   await openRiverside(page);
   await openDrawer(page);
   await visible(page, 'drawer-item-Tickets').waitFor();
