@@ -27,10 +27,10 @@ import { stageKey, type GridRowsProps } from './gridRowsProps';
  * the browser scrolls it without painting it again. The rows that fill the part in view
  * are drawn with the grid, with only their cards near the place where the day opens;
  * their other cards come right after the first frame, and then the other rows follow a
- * few at a time, in the background, so that opening a day stays quick. While the rows move, a
- * clear box over the part in view takes the pointer, so that the browser does not
- * hit-test the cards sliding under a still pointer and no pointer handler runs for them;
- * a moment after the scroll stops, the cards take presses again.
+ * few at a time, in the background, so that opening a day stays quick. While the rows
+ * move, a clear box over the part in view takes the pointer, so that the browser does
+ * not hit-test the cards sliding under a still pointer and no pointer handler runs for
+ * them; a moment after the scroll stops, the cards take presses again.
  */
 
 /** Rows drawn with the grid beyond those that fill the part in view. */
