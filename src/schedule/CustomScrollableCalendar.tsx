@@ -106,18 +106,24 @@ function useOpeningScroll(
   // In the browser the grid scrolls as it is put in the page, before its size is measured,
   // the window's width standing for the grid's: its first frame shows the opening place
   // (and the measure, a moment later, puts it right). A phone scrolls once it is measured.
+  // The day and offset the grid last opened at: the measure that finds the same place
+  // leaves the grid alone (the visitor may have started to scroll it).
+  const opened = useRef<{ date: string; x: number } | null>(null);
   useLayoutEffect(() => {
     if (Platform.OS !== 'web' || !hasRows) return;
-    scrollRef.current?.scrollTo({ x: openingOffset(latest.current, windowWidth), animated: false });
+    const x = openingOffset(latest.current, windowWidth);
+    opened.current = { date: selectedDay.date, x };
+    scrollRef.current?.scrollTo({ x, animated: false });
     // Once for each day shown, as below.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [selectedDay.date, hasRows]);
   useEffect(() => {
     if (!hasRows || viewportWidth === 0) return;
-    scrollRef.current?.scrollTo({
-      x: openingOffset(latest.current, viewportWidth),
-      animated: false,
-    });
+    const x = openingOffset(latest.current, viewportWidth);
+    const last = opened.current;
+    if (last && last.date === selectedDay.date && Math.abs(last.x - x) < 1) return;
+    opened.current = { date: selectedDay.date, x };
+    scrollRef.current?.scrollTo({ x, animated: false });
   }, [selectedDay.date, hasRows, viewportWidth]);
   // Worked out before the grid is laid out: the window's width stands for the grid's.
   const firstSpan = useMemo(() => {
