@@ -24,12 +24,6 @@ const SCRIPTS_DIR = path.join('_expo', 'static', 'js', 'web');
 const SCRIPT_URL = `/${SCRIPTS_DIR.split(path.sep).join('/')}/`;
 const COMMON = /^__common-[0-9a-f]+\.js$/;
 
-function lineCount(text) {
-  let lines = 1;
-  for (let i = text.indexOf('\n'); i !== -1; i = text.indexOf('\n', i + 1)) lines += 1;
-  return lines;
-}
-
 /** The sections of `map` (an index map's, or one for a plain map), moved down by `lines`. */
 function sections(map, lines) {
   if (Array.isArray(map.sections)) {
@@ -60,10 +54,13 @@ function nameByContent(dir, name) {
   return renamed;
 }
 
-/** Puts `to` for every address of the script `from` in the file `file`. */
+/** Puts `to` for every address of the script `from` in the file `file`; whether it had any. */
 function readdress(file, from, to) {
   const text = fs.readFileSync(file, 'utf8');
-  fs.writeFileSync(file, text.replaceAll(`${SCRIPT_URL}${from}`, `${SCRIPT_URL}${to}`));
+  const changed = text.replaceAll(`${SCRIPT_URL}${from}`, `${SCRIPT_URL}${to}`);
+  if (changed === text) return false;
+  fs.writeFileSync(file, changed);
+  return true;
 }
 
 function readMap(file) {
@@ -106,9 +103,9 @@ function foldCommonChunk(outDir) {
     fs.writeFileSync(file, commonCode + fs.readFileSync(file, 'utf8'));
     const map = readMap(`${file}.map`);
     if (commonMap && map) {
-      const moved = { version: 3, file: name, sections: [...sections(commonMap, 0)] };
-      moved.sections.push(...sections(map, lineCount(commonCode) - 1));
-      fs.writeFileSync(`${file}.map`, JSON.stringify(moved));
+      const commonLines = commonCode.split('\n').length - 1;
+      const joined = [...sections(commonMap, 0), ...sections(map, commonLines)];
+      fs.writeFileSync(`${file}.map`, JSON.stringify({ version: 3, file: name, sections: joined }));
     }
   }
   fs.writeFileSync(pageFile, page.replace(commonTag[0], ''));
@@ -118,8 +115,9 @@ function foldCommonChunk(outDir) {
   // New names for the parts, then for the start-up scripts that name them, then the page.
   const renamed = parts.map((name) => nameByContent(dir, name));
   for (const script of start) {
-    parts.forEach((name, i) => readdress(path.join(dir, script), name, renamed[i]));
-    readdress(pageFile, script, nameByContent(dir, script));
+    const file = path.join(dir, script);
+    const named = parts.map((name, i) => readdress(file, name, renamed[i]));
+    if (named.includes(true)) readdress(pageFile, script, nameByContent(dir, script));
   }
   return renamed;
 }

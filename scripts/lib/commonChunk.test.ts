@@ -41,8 +41,10 @@ describe('foldCommonChunk', () => {
     const screens = hashed('MainNavigation', 'a');
     const start = hashed('index', 'b');
     const later = hashed('RichTextView', 'c');
+    const runtime = hashed('__expo-metro-runtime', 'd');
     const dir = exportFolder({
-      'index.html': `${tag('__common-ab12.js')}${tag(start)}`,
+      'index.html': `${tag(runtime)}${tag('__common-ab12.js')}${tag(start)}`,
+      [`${JS}/${runtime}`]: 'runtime();',
       [`${JS}/__common-ab12.js`]: '__d(shared,7);',
       [`${JS}/${start}`]: `__d(start,0);load("${URL}/${screens}");`,
       [`${JS}/${screens}`]: `__d(screens,1);load("${URL}/${later}");\n//# sourceMappingURL=${URL}/${screens}.map`,
@@ -61,6 +63,8 @@ describe('foldCommonChunk', () => {
     expect(newStart).not.toBe(start);
     expect(read(dir, `${JS}/${newStart}`)).toBe(`__d(start,0);load("${URL}/${renamed}");`);
     expect(files).toContain(later);
+    // A start-up script that names no part keeps its name.
+    expect(read(dir, 'index.html')).toContain(tag(runtime));
   });
 
   it('folds the shared chunk into the part the start loads, and takes it off the page', () => {
