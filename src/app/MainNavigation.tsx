@@ -11,20 +11,18 @@ import {
 } from '@react-navigation/native';
 import { loadAsync } from 'expo-font';
 import { memo, useEffect, useMemo, useState } from 'react';
-import { Platform } from 'react-native';
 
 import {
   isOpeningWaiting,
+  preparesHeldFestival,
   prepareUnderPicker,
   takeWaitingOpening,
-  useRootRouteStore,
 } from '@/navigation/rootRoute';
 import { STACK_SCREEN_NAMES, TAB_SCREEN_NAMES } from '@/navigation/screenNames';
 import { StackNavigation } from '@/navigation/StackNavigation';
 import { runOnNextFrame } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { AppStatusBar } from '@/platform/statusBar';
-import { useEventsStore } from '@/state/useEventsStore';
 import { iconFonts } from '@/ui/iconFonts';
 import { Colors, colorScheme } from '@/ui/theme';
 import { useAppColorScheme } from '@/ui/useAppColorScheme';
@@ -105,18 +103,6 @@ const OPENING_STATE: PartialState<NavigationState> = {
     { name: STACK_SCREEN_NAMES.EVENTS, params: { screen: TAB_SCREEN_NAMES.LINEUP } },
   ],
 };
-
-/**
- * Whether the frame, drawn while the picker is in view, draws the held festival's screens
- * under it: in the browser, where the frame comes after the picker, a visitor who mostly
- * opens that festival again then finds its schedule drawn the moment it is pressed. A
- * phone draws them on the press, as the stack slides them in.
- */
-function preparesHeldFestival(): boolean {
-  if (Platform.OS !== 'web' || !useRootRouteStore.getState().onPicker) return false;
-  const { currentFestival, shows, performances } = useEventsStore.getState();
-  return currentFestival !== null && (shows !== null || performances !== null);
-}
 
 /**
  * The navigation frame in the colour scheme in force: a new scheme draws it afresh, in its

@@ -21,7 +21,7 @@ import { showToast } from '@/ui/toast';
 import { Colors, fontSize, themedStyles } from '@/ui/theme';
 
 import { CustomDrawerContent } from './CustomDrawerContent';
-import { firstScheduleScreenName, isScheduleKind } from './drawerScreenList';
+import { firstScheduleScreenName, isScheduleKind, openingScheduleScreen } from './drawerScreenList';
 import { DRAWER_SCREEN_COMPONENTS, drawerScreens } from './drawerScreens';
 import { FreshOnEachVisit } from './FreshOnEachVisit';
 import { DRAWER_NAVIGATOR_ID, type DrawerParamList } from './navigationTypes';
@@ -107,11 +107,12 @@ export function DrawerNavigation() {
   // A drawer built with the festival's schedule already held (a press on the festival
   // kept on this device) opens on that schedule at once, with nothing before it; one
   // built while the content loads opens on the loading screen, which hands over.
-  const [initialRoute] = useState(() =>
-    !useEventsStore.getState().isLoadingEvents &&
-    screens.some((screen) => screen.name === firstScreen && isScheduleKind(screen.kind))
-      ? firstScreen
-      : DRAWER_SCREEN_NAMES.LOADING_MENU,
+  const [initialRoute] = useState(
+    () =>
+      openingScheduleScreen(
+        { showMenuItems, performanceMenuItems, artistsMenuItems, vendorsMenuItems, menus },
+        useEventsStore.getState().isLoadingEvents,
+      ) ?? DRAWER_SCREEN_NAMES.LOADING_MENU,
   );
   useEffect(() => {
     if (currentFestival) setCurrentScreen(firstScreen);

@@ -1,4 +1,4 @@
-import { drawerScreens, firstScheduleScreenName } from './drawerScreenList';
+import { drawerScreens, firstScheduleScreenName, openingScheduleScreen } from './drawerScreenList';
 
 const festival = {
   showMenuItems: [
@@ -58,5 +58,26 @@ describe('firstScheduleScreenName', () => {
     expect(firstScheduleScreenName(festival.showMenuItems)).toBe('Shows_Main Stage');
     expect(firstScheduleScreenName([])).toBe('Shows_');
     expect(firstScheduleScreenName(null)).toBe('Shows_');
+  });
+});
+
+describe('openingScheduleScreen', () => {
+  it.each([
+    ['the first show menu, with the content held', festival, false, 'Shows_Main Stage'],
+    ['nothing while the content loads', festival, true, null],
+    [
+      'nothing without a show menu',
+      { performanceMenuItems: festival.performanceMenuItems },
+      false,
+      null,
+    ],
+    [
+      'nothing when the first show menu has no address',
+      { showMenuItems: [{ menu: 'A' }] },
+      false,
+      null,
+    ],
+  ])('opens on %s', (_, menus, loading, opening) => {
+    expect(openingScheduleScreen(menus, loading)).toBe(opening);
   });
 });

@@ -108,3 +108,15 @@ export function drawerScreens(menus: DrawerMenus): DrawerScreenSpec[] {
 export function isScheduleKind(kind: DrawerScreenKind): boolean {
   return kind === 'shows' || kind === 'performances';
 }
+
+/**
+ * The schedule screen the drawer opens on when it is built with the festival's content
+ * held (and none loading): the first show menu's; null when the drawer opens on its
+ * loading screen instead, which hands over once the content is known.
+ */
+export function openingScheduleScreen(menus: DrawerMenus, loading: boolean): string | null {
+  if (loading) return null;
+  const first = firstScheduleScreenName(menus.showMenuItems);
+  const screen = drawerScreens(menus).find((entry) => entry.name === first);
+  return screen && isScheduleKind(screen.kind) ? first : null;
+}

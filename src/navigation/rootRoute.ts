@@ -1,9 +1,14 @@
+import { Platform } from 'react-native';
 import { create } from 'zustand';
 
 import { normalizeFestivalName } from '@/feed/festivalName';
+import { EMPTY_DAY } from '@/feed/types';
 import { useCoveredScreensStore } from '@/state/useCoveredScreensStore';
+import { useDrawerStore } from '@/state/useDrawerStore';
 import { useEventsStore } from '@/state/useEventsStore';
 import { useFestivalStore } from '@/state/useFestivalStore';
+
+import { openingScheduleScreen } from './drawerScreenList';
 
 /*
  * The festival picker is drawn by the app before the navigators are loaded (on the web
@@ -52,6 +57,37 @@ export function openFestivalScreens(): void {
 function heldIsSelected(): boolean {
   const held = normalizeFestivalName(useEventsStore.getState().currentFestival);
   return held !== '' && held === useFestivalStore.getState().selectedFestival;
+}
+
+/**
+ * Whether the festival's screens, drawn while the picker is in view, are drawn under it
+ * ready for the press: in the browser, where they come after the picker, when a
+ * festival's schedule is held (its visitor mostly opens it again). A phone draws them on
+ * the press, as the stack slides them in.
+ */
+export function preparesHeldFestival(): boolean {
+  if (Platform.OS !== 'web' || !useRootRouteStore.getState().onPicker) return false;
+  const { currentFestival, shows, performances } = useEventsStore.getState();
+  return currentFestival !== null && (shows !== null || performances !== null);
+}
+
+/**
+ * Before the app is first drawn, sets the held festival's screens as the picker leaves
+ * them for a press, when they are to be drawn under it: no day chosen (the schedule's day
+ * rule then opens on today's or the first day with shows, as on every opening from the
+ * picker), and the screen in view the drawer's first schedule screen, on which they open.
+ * Their first drawing then shows that day's schedule, instead of an empty one drawn again
+ * once the screens have recorded where they are.
+ */
+export function setUpHeldFestival(): void {
+  if (!preparesHeldFestival()) return;
+  const events = useEventsStore.getState();
+  const opening = openingScheduleScreen(
+    { ...events, menus: useDrawerStore.getState().menus },
+    events.isLoadingEvents,
+  );
+  if (events.selectedDay.date !== '') events.setSelectedDay({ ...EMPTY_DAY, hasEvents: false });
+  if (opening !== null) useDrawerStore.getState().setCurrentScreen(opening);
 }
 
 /**
