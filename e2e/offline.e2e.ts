@@ -79,6 +79,25 @@ async function restKept(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Whether the worker kept a script whose name starts with `name` as it installed (its
+ * precache), where the browser keeps scripts compiled from the start.
+ */
+async function keptAtInstall(page: Page, name: string): Promise<boolean> {
+  return page.evaluate(async (prefix) => {
+    for (const cacheName of await caches.keys()) {
+      if (!cacheName.startsWith('workbox-precache')) continue;
+      const kept = await (await caches.open(cacheName)).keys();
+      if (
+        kept.some((request) => new URL(request.url).pathname.split('/').pop()!.startsWith(prefix))
+      ) {
+        return true;
+      }
+    }
+    return false;
+  }, `${name}-`);
+}
+
 async function openStoredFestival(page: Page): Promise<void> {
   await festivalCard(page, FESTIVAL).click();
   await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
@@ -116,6 +135,9 @@ test('after one online visit the app opens offline, reads earlier documents and 
   await page.goto(url, { waitUntil: 'load' });
   await openStoredFestival(page);
   await pageKept(page, null);
+  // The festival screens' script, which a held start runs before drawing, is kept with
+  // the start-up scripts (and so compiled for the first start with no network).
+  expect(await keptAtInstall(page, 'MainNavigation')).toBe(true);
   await restKept(page);
 
   // Offline: no server, no network. The documents are those of the earlier builds.

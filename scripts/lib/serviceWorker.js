@@ -2,11 +2,19 @@
  * The web app's service worker, generated after each web export with workbox-build.
  *
  * It keeps the app itself on the device, so that a visitor who opened the festival once
- * opens it again with no network at all: the page and its start-up scripts as the worker
- * installs (what it needs to start), and then, in the background once it has taken the
- * page over, the rest of the build (the parts loaded on first use, the icon fonts, the
- * build's pictures; public/keep-app-sw.js). Installing the whole build first would hold
- * back the first visit, whose pictures wait for the worker to take the page over.
+ * opens it again with no network at all: the page, its start-up scripts and the festival
+ * screens' script as the worker installs (what a start needs), and then, in the
+ * background once it has taken the page over, the rest of the build (the parts loaded on
+ * first use, the icon fonts, the build's pictures; public/keep-app-sw.js). Installing the
+ * whole build first would hold back the first visit, whose pictures wait for the worker
+ * to take the page over.
+ *
+ * Chromium compiles the scripts a worker keeps as it installs, and keeps their compiled
+ * code with them; a script kept later is compiled afresh on its first run, and kept
+ * compiled only after it. The festival screens' script is the one a start that holds a
+ * festival runs at once, before the picker is drawn: kept at install, the first start
+ * with no network (often the one right after the first visit) finds it compiled too,
+ * instead of spending a few hundred milliseconds compiling it.
  *
  * The page is asked of the network first (within NAVIGATION_TIMEOUT_S) and taken from the
  * device when the network does not answer: an online start thus runs the newest build,
@@ -28,8 +36,17 @@ const LATER_LIST_FILE = 'keep-app-files.js';
 const NAVIGATION_TIMEOUT_S = 4;
 /** The start-up script is larger than workbox's default limit of 2 MB. */
 const LARGEST_FILE_BYTES = 16 * 1024 * 1024;
-/** What the page needs to start: itself and the scripts it names. */
-const START_FILES = ['index.html', '_expo/static/js/web/index-*.js', '_expo/static/js/web/__*.js'];
+/**
+ * What a start needs: the page, the scripts it names and the festival screens' script
+ * (src/app/MainNavigation.tsx, named after it by the bundler). A pattern that matches no
+ * file fails the build (workbox warns of it, below).
+ */
+const START_FILES = [
+  'index.html',
+  '_expo/static/js/web/index-*.js',
+  '_expo/static/js/web/__*.js',
+  '_expo/static/js/web/MainNavigation-*.js',
+];
 const ALL_FILES = ['_expo/static/**/*.{js,css}', 'assets/**/*.{ttf,otf,png,jpg}'];
 const NOT_KEPT = [WORKER_FILE, PICTURE_WORKER_FILE, KEEP_LATER_FILE, LATER_LIST_FILE, '**/*.map'];
 
