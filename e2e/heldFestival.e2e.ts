@@ -1,10 +1,10 @@
 /**
  * A returning visitor in the browser: the festival whose schedule the browser holds is
  * drawn under the picker, in the picker's first drawing, while the picker is in view, so
- * that a press on it only uncovers its schedule. Covered, it is neither seen nor heard: no show card is painted or takes
- * the keyboard's focus, and a connection lost on the picker gives no notice over it; the
- * notice comes once the schedule is shown. A long grid draws, covered, only what its first
- * frame shows, and fills in once it is in sight.
+ * that a press on it only uncovers its schedule. Covered, it is neither seen nor heard:
+ * no show card is painted or takes the keyboard's focus, and a connection lost on the
+ * picker gives no notice over it; the notice comes once the schedule is shown. A long
+ * grid draws, covered, only what its first frame shows, and fills in once it is in sight.
  */
 import { chooseInDrawer, festivalCard, openFestival, scheduleScreen } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
