@@ -120,10 +120,13 @@ function figure(name, values, baseline) {
  * of the first frame in which a matching element is painted (not hidden by its own or an
  * enclosing box's visibility, nor inside an inert box) and lies (at least partly) in the
  * window;
+ * watches, when asked (`__pressFirst`), for the named festival's card drawn in the window;
+ * reports both to the bench through the page's binding (`__benchReport`, see `launch`);
  * times the presses; counts what the page writes to localStorage and IndexedDB.
  */
 function pageProbe() {
   window.__seen = {};
+  const report = (message) => window.__benchReport?.(JSON.stringify(message));
   // Painted: not hidden by visibility, and not under an inert box (drawn, but covered).
   const shown = (element) =>
     element.checkVisibility({ visibilityProperty: true }) && !element.closest('[inert]');
@@ -143,6 +146,7 @@ function pageProbe() {
           box.top < window.innerHeight
         ) {
           window.__seen[selector] = performance.now();
+          report({ seen: selector, time: window.__seen[selector] });
           return;
         }
       }
@@ -151,6 +155,25 @@ function pageProbe() {
     requestAnimationFrame(look);
   };
   for (const selector of window.__watchFirst || []) window.__watch(selector);
+
+  // Where to press the festival named, once its card is drawn in the window.
+  const pressName = window.__pressFirst;
+  if (pressName) {
+    const find = () => {
+      const card = [...document.querySelectorAll('[data-testid^="festival-card-"]')].find(
+        (element) => element.textContent?.trim().startsWith(pressName),
+      );
+      const box = card && shown(card) ? card.getBoundingClientRect() : null;
+      const x = box ? box.left + box.width / 2 : -1;
+      const y = box ? box.top + box.height / 2 : -1;
+      if (x > 0 && y > 0 && x < window.innerWidth && y < window.innerHeight) {
+        report({ press: { x, y } });
+        return;
+      }
+      requestAnimationFrame(find);
+    };
+    requestAnimationFrame(find);
+  }
 
   window.__presses = [];
   document.addEventListener('pointerdown', (event) => window.__presses.push(event.timeStamp), true);
@@ -182,7 +205,16 @@ function pageProbe() {
   }
 }
 
-async function launch(profile, { watch = [] } = {}) {
+/**
+ * What each page's probe reported: the times of the selectors seen, the point to press.
+ * The probe calls a binding of the page (a function the browser hands to the bench at
+ * once), so the bench runs no script of its own in the page while it starts: Playwright's
+ * own helpers, its polling and its first evaluation in a page, take the page's main
+ * thread for milliseconds each, and would be timed as the app's.
+ */
+const pageReports = new WeakMap();
+
+async function launch(profile, { watch = [], press = null } = {}) {
   const context = await chromium.launchPersistentContext(profile, {
     executablePath: findChromium(),
     headless: true,
@@ -193,21 +225,57 @@ async function launch(profile, { watch = [] } = {}) {
   });
   context.setDefaultTimeout(60000);
   await context.addInitScript(`window.__watchFirst = ${JSON.stringify(watch)};`);
+  await context.addInitScript(`window.__pressFirst = ${JSON.stringify(press)};`);
   await context.addInitScript(pageProbe);
   const page = context.pages()[0] ?? (await context.newPage());
+  const reports = { watched: new Set(watch), seen: new Map(), press: null, listeners: new Set() };
+  pageReports.set(page, reports);
+  const cdp = await context.newCDPSession(page);
+  cdp.on('Runtime.bindingCalled', ({ name, payload }) => {
+    if (name !== '__benchReport') return;
+    const message = JSON.parse(payload);
+    if (message.seen) reports.seen.set(message.seen, message.time);
+    if (message.press) reports.press = message.press;
+    for (const listener of reports.listeners) listener();
+  });
+  await cdp.send('Runtime.enable');
+  await cdp.send('Runtime.addBinding', { name: '__benchReport' });
   return { context, page };
+}
+
+/** Waits until `ready()` gives a value (after each report of the page's probe), or `ms`. */
+function reported(page, ready, ms) {
+  const reports = pageReports.get(page);
+  return new Promise((resolve) => {
+    const check = () => {
+      const value = ready(reports);
+      if (value === undefined || value === null) return;
+      done(value);
+    };
+    const timer = setTimeout(() => done(null), ms);
+    const done = (value) => {
+      clearTimeout(timer);
+      reports.listeners.delete(check);
+      resolve(value);
+    };
+    reports.listeners.add(check);
+    check();
+  });
 }
 
 const freshProfile = () => fs.mkdtempSync(path.join(os.tmpdir(), 'festival-bench-web-'));
 
 /** Waits until `selector` is drawn in the window; the time in the page when it was. */
 async function seen(page, selector, timeout = Number(process.env.BENCH_SEEN_TIMEOUT || 60000)) {
-  await page.evaluate((s) => window.__watch(s), selector);
-  const handle = await page.waitForFunction((s) => window.__seen[s], selector, {
-    polling: 100,
-    timeout,
-  });
-  return handle.jsonValue();
+  const reports = pageReports.get(page);
+  // A selector watched from the page's start is reported without a word from the bench.
+  if (!reports.watched.has(selector)) {
+    reports.watched.add(selector);
+    await page.evaluate((s) => window.__watch(s), selector);
+  }
+  const time = await reported(page, ({ seen: times }) => times.get(selector), timeout);
+  if (time === null) throw new Error(`${selector} was not drawn within ${timeout} ms`);
+  return time;
 }
 
 /**
@@ -243,10 +311,21 @@ async function coldPaint(url, selector) {
  * Presses the stress festival in the picker as soon as it takes a press: a press on the
  * card where it is drawn, every frame or so, until the Lineup tab comes up. The
  * times in the page of the press that did it and of the first show card drawn.
+ *
+ * A page launched with `press: STRESS` and `OPENED` watched reports where the card is
+ * as soon as it is drawn: the first press goes there at once, with nothing run in the
+ * page before it; only a press that did not open the festival goes on as above.
  */
 async function pressStressFestival(page) {
   const deadline = Date.now() + 60000;
+  const reports = pageReports.get(page);
+  if (reports.watched.has(OPENED)) {
+    const point = await reported(page, ({ press }) => press, 60000);
+    if (point) await page.mouse.click(point.x, point.y);
+    await reported(page, ({ seen: times }) => times.get(OPENED), 200);
+  }
   for (;;) {
+    if (reports.seen.has(OPENED)) break;
     if (Date.now() > deadline) throw new Error('The stress festival never took a press');
     const point = await page.evaluate(
       ([name, opened]) => {
@@ -531,7 +610,10 @@ async function main() {
       // The show cards are watched from the page's start, as the blank app's text is: a
       // watch set only once the press has been seen to open the festival would time the
       // first frame after it, not the card's.
-      const { context, page } = await launch(profile, { watch: [SHOW_CARD] });
+      const { context, page } = await launch(profile, {
+        watch: [SHOW_CARD, OPENED],
+        press: STRESS,
+      });
       await page.goto(server.url, { waitUntil: 'commit' });
       const { card, press } = await pressStressFestival(page);
       starts.push(card);
@@ -547,7 +629,10 @@ async function main() {
     // A visitor who looks at the picker first: the press a second after it is drawn.
     const latePressToCard = [];
     for (let i = 0; i < STARTS; i += 1) {
-      const { context, page } = await launch(profile, { watch: [SHOW_CARD] });
+      const { context, page } = await launch(profile, {
+        watch: [SHOW_CARD, OPENED, FESTIVAL_CARD],
+        press: STRESS,
+      });
       await page.goto(server.url, { waitUntil: 'commit' });
       await seen(page, FESTIVAL_CARD);
       await page.waitForTimeout(LATE_PRESS_MS);
