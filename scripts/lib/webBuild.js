@@ -12,7 +12,6 @@ const path = require('node:path');
 const { backEndHosts, festivalListUrl } = require('./backEndHosts');
 const { brandFileFor, readBrand } = require('./brand');
 const { foldCommonChunk } = require('./commonChunk');
-const { markStartScripts } = require('./compileHints');
 const { linkBackEnd } = require('./preconnect');
 const { writeWebManifest } = require('./webManifest');
 const { generateServiceWorker } = require('./serviceWorker');
@@ -35,13 +34,12 @@ function expoEnvironment(extra = {}) {
 /**
  * Runs `expo export --platform web` into `outDir`, then adds the brand's web app manifest
  * and the page's early connections to the back end and early request of the festival list
- * (preconnect.js), takes the parts' shared chunk off the page's start (commonChunk.js),
- * marks the start-up scripts for eager compilation (compileHints.js) and
+ * (preconnect.js), takes the parts' shared chunk off the page's start (commonChunk.js) and
  * adds the service worker that keeps the build on the visitor's device. `variant` is
  * 'festival' or 'conference'; `env` adds settings (the hosts, APP_BRAND_FILE). `quiet`
  * keeps Expo's output for the error message only. `projectDir` builds another app than
  * this one (the benchmarks' blank app, which uses this project's packages; it gets no
- * manifest, compile hints or worker). Resolves to `outDir`; rejects with the tail of the output.
+ * manifest or worker). Resolves to `outDir`; rejects with the tail of the output.
  */
 function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, projectDir = ROOT }) {
   // A broken brand file fails the build before the export starts.
@@ -82,7 +80,6 @@ function buildWeb({ variant = 'festival', outDir, env = {}, quiet = false, proje
           // Every start asks for the festival list first.
           linkBackEnd(output, [festivalHost, configHost], [festivalListUrl(festivalHost)]);
           foldCommonChunk(output);
-          markStartScripts(output);
         } catch (error) {
           reject(error);
           return;
