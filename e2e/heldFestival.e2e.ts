@@ -25,24 +25,47 @@ test('the held festival waits drawn under the picker, and a press uncovers it', 
   await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
   await eventually(async () => expect(await storedText(page, 'events')).not.toBeNull());
 
-  // Whether the schedule is already in the page when the picker's cards come into it.
+  // Whether the schedule is already in the page when the picker's cards come into it, with
+  // its icons' glyphs; and whether a font observer ever puts its test text in the page (it
+  // measures that text, forcing layouts, to learn when an icon font is in).
   await page.addInitScript(() => {
+    const seen = window as unknown as {
+      scheduleWithPicker?: boolean;
+      glyphsWithPicker?: number;
+      fontProbes?: number;
+    };
+    seen.fontProbes = 0;
+    const probes = new MutationObserver((changes) => {
+      for (const change of changes) {
+        for (const node of change.addedNodes) {
+          if (node.textContent?.includes('BESbswy')) seen.fontProbes = (seen.fontProbes ?? 0) + 1;
+        }
+      }
+    });
+    probes.observe(document, { childList: true, subtree: true });
     const look = new MutationObserver(() => {
       if (!document.querySelector('[data-testid^="festival-card-"]')) return;
-      const seen = window as unknown as { scheduleWithPicker?: boolean };
       seen.scheduleWithPicker = document.querySelector('[data-testid^="event-card-"]') !== null;
+      seen.glyphsWithPicker = [...document.querySelectorAll('[data-testid="schedule-screen"] *')]
+        .filter((element) => element.childElementCount === 0 && element.textContent)
+        .filter((element) => getComputedStyle(element).fontFamily.includes('material')).length;
       look.disconnect();
     });
     look.observe(document, { childList: true, subtree: true });
   });
   await page.reload({ waitUntil: 'load' });
   await festivalCard(page, FESTIVAL).waitFor({ state: 'visible' });
-  // Drawn in the picker's own first drawing, not just after it (when a press would wait).
-  expect(
-    await page.evaluate(
-      () => (window as unknown as { scheduleWithPicker?: boolean }).scheduleWithPicker,
-    ),
-  ).toBe(true);
+  const firstDrawing = await page.evaluate(() => {
+    const { scheduleWithPicker, glyphsWithPicker } = window as unknown as {
+      scheduleWithPicker?: boolean;
+      glyphsWithPicker?: number;
+    };
+    return { scheduleWithPicker, glyphsWithPicker };
+  });
+  // Drawn in the picker's own first drawing, not just after it (when a press would wait),
+  // its icons with their glyphs from that drawing on.
+  expect(firstDrawing.scheduleWithPicker).toBe(true);
+  expect(firstDrawing.glyphsWithPicker).toBeGreaterThan(0);
   // Its schedule is drawn under the picker, but not painted.
   await page.locator(SHOW_CARD).first().waitFor({ state: 'attached', timeout: 20000 });
   expect(await page.locator(SHOW_CARD).filter({ visible: true }).count()).toBe(0);
@@ -65,6 +88,11 @@ test('the held festival waits drawn under the picker, and a press uncovers it', 
   await page.locator(SHOW_CARD).filter({ visible: true }).first().waitFor();
   await eventually(async () =>
     expect(await byTestId(page, 'toast').first().innerText({ timeout: 500 })).toBe(OFFLINE_NOTICE),
+  );
+  // The icon fonts were declared before the first icon was drawn: no icon waited for its
+  // font, so none set a font observer going.
+  expect(await page.evaluate(() => (window as unknown as { fontProbes?: number }).fontProbes)).toBe(
+    0,
   );
   await expect(byTestId(page, 'picker-layer').isVisible()).resolves.toBe(false);
 

@@ -23,6 +23,7 @@ import { StackNavigation } from '@/navigation/StackNavigation';
 import { runOnNextFrame } from '@/platform/appState';
 import { logger } from '@/platform/logger';
 import { AppStatusBar } from '@/platform/statusBar';
+import { declareIconFonts } from '@/ui/iconFontFaces';
 import { iconFonts } from '@/ui/iconFonts';
 import { Colors, colorScheme } from '@/ui/theme';
 import { useAppColorScheme } from '@/ui/useAppColorScheme';
@@ -92,6 +93,10 @@ export const MainNavigation = memo(function MainNavigation({
   );
 });
 
+// In the browser the icons of the screens below (and of the picker drawn with them) then
+// draw their glyphs from their first drawing.
+declareIconFonts(iconFonts);
+
 /**
  * Where the frame opens when a festival was chosen while it was loading: on the festival's
  * Lineup tab, over the picker's place, in its first drawing.
@@ -110,9 +115,9 @@ const OPENING_STATE: PartialState<NavigationState> = {
  */
 export function NavigationFrame() {
   const scheme = useAppColorScheme();
-  // The icon fonts load once the festival's screens are drawn, out of the way of their
-  // first drawing (an icon drawn before asks for its own font); glyphs appear as soon as
-  // they are in.
+  // On a phone the icon fonts load once the festival's screens are drawn, out of the way
+  // of their first drawing (an icon drawn before asks for its own font); glyphs appear as
+  // soon as they are in. In the browser they are declared above, and load as drawn.
   useEffect(() => {
     runOnNextFrame(() =>
       setTimeout(() => {
