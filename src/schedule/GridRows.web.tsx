@@ -33,7 +33,10 @@ import { stageKey, type GridRowsProps } from './gridRowsProps';
  * them; a moment after the scroll stops, the cards take presses again.
  */
 
-/** Rows drawn with the grid beyond those that fill the part in view. */
+/**
+ * Rows drawn with the grid beyond those that fill the part in view. Under the picker none
+ * are: the rows after come in the background once the screens are uncovered.
+ */
 const AHEAD = 2;
 /** Rows added at each background step. */
 const STEP = 8;
@@ -64,15 +67,15 @@ function writeRowRule(): void {
   document.head.appendChild(element);
 }
 
-/** How many rows fill `height` from the top, and a few more. */
-function rowsInView(rows: readonly GridRow[], height: number): number {
+/** How many rows fill `height` from the top, and `ahead` more. */
+function rowsInView(rows: readonly GridRow[], height: number, ahead: number): number {
   let count = 0;
   let top = 0;
   while (count < rows.length && top < height) {
     top += rows[count].totalHeight;
     count += 1;
   }
-  return Math.min(rows.length, count + AHEAD);
+  return Math.min(rows.length, count + ahead);
 }
 
 /** A line at the right edge of every hour's column, on the list's own background. */
@@ -132,8 +135,8 @@ export function GridRows({
   const span = afterFirstFrame ? null : firstSpan;
   // A search redraws the rows it changes in the background: typing goes on meanwhile.
   const rows = useDeferredValue(latestRows);
-  const [drawn, setDrawn] = useState(() => rowsInView(rows, height));
-  const count = Math.min(rows.length, Math.max(drawn, rowsInView(rows, height)));
+  const [drawn, setDrawn] = useState(() => rowsInView(rows, height, covered ? 0 : AHEAD));
+  const count = Math.min(rows.length, Math.max(drawn, rowsInView(rows, height, 0)));
   useEffect(() => {
     if (!afterFirstFrame || count >= rows.length) return undefined;
     const step = setTimeout(() => startTransition(() => setDrawn(count + STEP)), 0);
