@@ -13,6 +13,7 @@ import { CustomBottomTabs, type TabBarBanner } from '@/ui/CustomBottomTabs';
 import { ExitScope } from '@/ui/ExitScope';
 
 import { LineupScreen } from './LineupScreen';
+import { isPreparedUnderPicker } from './rootRoute';
 import { TAB_NAVIGATOR_ID, type TabParamList } from './navigationTypes';
 import { withScreenBoundary } from './ScreenBoundary';
 import { TAB_SCREEN_NAMES, type TabScreenName } from './screenNames';
@@ -54,10 +55,12 @@ export function TabNavigation() {
   // The tabs are loaded on first use, so they may come up after their stack screen took
   // focus: the first tab then never hears of it, and is recorded here. Recorded before
   // the effects of the screens inside it, so that a drawer drawn with it, already on a
-  // schedule screen, records that screen after it.
+  // schedule screen, records that screen after it. A held festival's screens drawn under
+  // the picker already hold their schedule screen: recording the tab in between would
+  // only draw the screens that show the key twice before the picker's first paint.
   const stack = useNavigation();
   useLayoutEffect(() => {
-    if (stack.isFocused()) setCurrentScreen(TAB_SCREEN_NAMES.LINEUP);
+    if (stack.isFocused() && !isPreparedUnderPicker()) setCurrentScreen(TAB_SCREEN_NAMES.LINEUP);
     // Only the first drawing can have missed the focus.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
@@ -80,7 +83,11 @@ export function TabNavigation() {
         tabBar={renderTabBar}
         screenOptions={{ headerShown: false }}
         screenListeners={({ route }) => ({
-          focus: () => setCurrentScreen(route.name),
+          // Under the picker the Lineup tab's drawer records its schedule screen itself.
+          focus: () => {
+            if (route.name === TAB_SCREEN_NAMES.LINEUP && isPreparedUnderPicker()) return;
+            setCurrentScreen(route.name);
+          },
         })}
       >
         {TAB_SCREENS.map((tab) => (

@@ -13,8 +13,10 @@ const MINUTE_MS = 60_000;
 
 /** The zone the selected festival's times are written in; undefined for the device's zone. */
 export function useFestivalTimeZone(): string | undefined {
-  const record = useFestivalStore((state) => state.selectedFestivalData);
-  return useMemo(() => festivalTimeZone(record), [record]);
+  // Only the zone's own value: a new record of the same festival (the picker's press
+  // stores the list's entry again) redraws nothing that shows times.
+  const value = useFestivalStore((state) => state.selectedFestivalData?.TimeZone);
+  return useMemo(() => festivalTimeZone({ TimeZone: value }), [value]);
 }
 
 /**
