@@ -16,7 +16,7 @@ import {
 } from './support/navigation';
 import { byTestId, setupBrowser, within } from './support/session';
 import { storedText } from './support/storage';
-import { eventually, expectAttribute, expectCount } from './support/wait';
+import { animationsEnded, eventually, expectAttribute, expectCount } from './support/wait';
 
 const browser = setupBrowser();
 
@@ -35,10 +35,12 @@ const dayButtons = (screen: Locator) =>
   screen.locator('[data-testid^="day-button-"]').filter({ visible: true });
 
 /**
- * Opens a collapsed section of a grouped list (an open one stays open), once a list on
- * its way out (another day's, sliding away) has gone.
+ * Opens a collapsed section of a grouped list (an open one stays open), once the lists
+ * have stopped sliding: a list coming in as another leaves (another day's or view's)
+ * holds the same section, and for a moment either one may be the only one in the page.
  */
 async function openSection(screen: Locator, sectionId: string) {
+  await animationsEnded(screen.page());
   const header = within(screen, `section-${sectionId}-header`);
   await expectCount(header, 1);
   if ((await header.getAttribute('aria-expanded')) !== 'true') await header.click();
