@@ -12,7 +12,7 @@ import { festivalDays, wallClock } from './support/festivalClock';
 import { openFestival } from './support/navigation';
 import { PHONES } from './support/phone';
 import { byTestId, setupBrowser } from './support/session';
-import { eventually, untilStill } from './support/wait';
+import { animationsEnded, eventually, untilStill } from './support/wait';
 
 const RIVERSIDE = 'Riverside Sound Festival';
 
@@ -77,6 +77,9 @@ describe.each(PHONES)('at $name', (phone) => {
     await openFestival(page, RIVERSIDE);
     await byTestId(page, 'view-calendar').click();
     await byTestId(page, 'stage-grid').waitFor({ state: 'visible' });
+    // The visitor drags once the grid has come in: on a loaded machine a drag while the
+    // lists still slide may be lost, and the grid would not leave its opening place.
+    await animationsEnded(page);
     const opened = await untilStill(page, () => gridPlace(page));
 
     // On to the evening, and down to a later stage, until a card's heart is in view.

@@ -6,6 +6,7 @@
  * picker gives no notice over it; the notice comes once the schedule is shown. A long
  * grid draws, covered, only what its first frame shows, and fills in once it is in sight.
  */
+import { festivalDays, wallClock } from './support/festivalClock';
 import { chooseInDrawer, festivalCard, openFestival, scheduleScreen } from './support/navigation';
 import { byTestId, setupBrowser } from './support/session';
 import { storedText } from './support/storage';
@@ -20,6 +21,10 @@ const OFFLINE_NOTICE = 'No connection: the saved schedule is shown';
 
 test('the held festival waits drawn under the picker, and a press uncovers it', async () => {
   const session = browser();
+  // In the afternoon of its second day: the grid opens where shows are on, so its first
+  // drawing holds cards (in the small hours it opens past the last show, with none).
+  const { dates, zone } = await festivalDays(FESTIVAL);
+  await session.page.clock.setFixedTime(wallClock(zone, dates[1], 15, 0));
   const page = await session.openApp('festival');
   await openFestival(page, FESTIVAL);
   await page.locator(SHOW_CARD).first().waitFor({ state: 'visible' });
