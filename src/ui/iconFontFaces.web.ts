@@ -17,7 +17,6 @@ const STYLE_ID = 'expo-generated-fonts';
 function uriOf(source: FontSource): string | null {
   if (typeof source === 'string') return source || null;
   if (typeof source === 'number') return Asset.fromModule(source).uri || null;
-  if (source instanceof Asset) return source.uri || null;
   if (typeof source === 'object' && source !== null) {
     return typeof source.uri === 'number' ? uriOf(source.uri) : (source.uri ?? null);
   }
